@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'orchid.lume.pics',
+  appName: 'Frostvale',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,143 @@
+import { useCallback, useState, useSyncExternalStore, type AnimationEvent } from 'react';
+import type { Navigator } from './navigator';
+import { NavigatorContext, RouteContext } from './navigator-context';
+import type { Route } from './route';
+import './navigator.css';
+
+function animationsEnabled(): boolean {
+  return (
+    typeof window.matchMedia === 'function' && !window.matchMedia('(prefers-reduced-motion: reduce)').matches
+  );
+}
+
+function sameRoutes(a: readonly Route[], b: readonly Route[]) {
+  return a.length === b.length && a.every((r, i) => r === b[i]);
+}
+
+/**
+ * Draws the stack: every route stays mounted; pages covered by a settled page above are hidden
+ * and inert, so they keep their state and scroll position. Pages enter and leave with the
+ * Material transition; dialogs sit over the page behind a modal barrier.
+ */
+export function NavigatorView({ navigator }: { navigator: Navigator }) {
+  const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
+  const [exiting, setExiting] = useState<readonly Route[]>([]);
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  const [shown, setShown] = useState<readonly Route[]>(routes);
+  // Without animations nothing fires animationend, so every route counts as settled.
+  const [animated] = useState(animationsEnabled);
+
+  if (!sameRoutes(shown, routes)) {
+    const gone = shown.filter((r) => !routes.includes(r) && r !== shown[0]);
+    // Only the route that was on top animates out; routes removed beneath it just vanish.
+    const top = shown.at(-1);
+    setExiting((current) => (animated && top && gone.includes(top) ? [...current, top] : current));
+    setShown(routes);
+  }
+
+  const onEntered = useCallback((route: Route) => {
+    setSettled((current) => new Set(current).add(route.id));
+  }, []);
+  const onExited = useCallback((route: Route) => {
+    setExiting((current) => current.filter((r) => r !== route));
+  }, []);
+
+  const topIndex = routes.length - 1;
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-stack">
+        {routes.map((route, index) => {
+          const hidden =
+            route.kind !== 'dialog' &&
+            routes
+              .slice(index + 1)
+              .some((above) => above.kind !== 'dialog' && (!animated || settled.has(above.id)));
+          const inert = index !== topIndex;
+          return (
+            <RouteLayer
+              key={route.id}
+              route={route}
+              hidden={hidden}
+              inert={inert}
+              entering={animated && index > 0 && !settled.has(route.id)}
+              onEntered={onEntered}
+              navigator={navigator}
+            />
+          );
+        })}
+        {exiting.map((route) => (
+          <RouteLayer
+            key={route.id}
+            route={route}
+            hidden={false}
+            inert
+            exiting
+            onExited={onExited}
+            navigator={navigator}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  route: Route;
+  hidden: boolean;
+  inert: boolean;
+  entering?: boolean;
+  exiting?: boolean;
+  navigator: Navigator;
+  onEntered?: (route: Route) => void;
+  onExited?: (route: Route) => void;
+}
+
+function RouteLayer({
+  route,
+  hidden,
+  inert,
+  entering,
+  exiting,
+  navigator,
+  onEntered,
+  onExited,
+}: RouteLayerProps) {
+  const onAnimationEnd = (event: AnimationEvent) => {
+    if (event.target !== event.currentTarget) return;
+    if (exiting) onExited?.(route);
+    else onEntered?.(route);
+  };
+  const phase = exiting ? 'nav-exit' : entering ? 'nav-enter' : '';
+  if (route.kind === 'dialog') {
+    return (
+      <div
+        className={`nav-dialog-layer ${phase}`}
+        inert={inert || undefined}
+        data-route-id={route.id}
+        onAnimationEnd={onAnimationEnd}
+      >
+        <div
+          className="nav-dialog-barrier"
+          aria-hidden="true"
+          onClick={() => {
+            if (route.barrierDismissible && !exiting) navigator.popRoute(route);
+          }}
+        />
+        <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+      </div>
+    );
+  }
+  return (
+    <section
+      className={`nav-page ion-page ${phase}`}
+      style={hidden ? { display: 'none' } : undefined}
+      inert={inert || undefined}
+      aria-hidden={inert || undefined}
+      data-route-name={route.name ?? undefined}
+      data-route-id={route.id}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+    </section>
+  );
+}

@@ -1,0 +1,21 @@
+import type { LogPort } from './log.port';
+
+/** One recorded line. */
+export interface LogEntry {
+  channel: 'console' | 'developer';
+  line: string;
+}
+
+/** Console lines to the browser console; developer lines to console.debug, also kept for inspection. */
+export function createConsoleLog(record?: LogEntry[]): LogPort {
+  return {
+    console: (line) => {
+      record?.push({ channel: 'console', line });
+      console.log(line);
+    },
+    developer: (line) => {
+      record?.push({ channel: 'developer', line });
+      console.debug(`[developer] ${line}`);
+    },
+  };
+}

@@ -1,0 +1,4 @@
+/// <reference types="vite/client" />
+
+/** True only in the e2e build, which exposes the test-control surface. */
+declare const __E2E__: boolean;

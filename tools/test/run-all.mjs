@@ -1,0 +1,54 @@
+// The one test command: lint, type check, unit tests, the builds and the browser journeys,
+// closing with a single "N passed, N failed" line over unit and browser tests together.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+mkdirSync('artifacts', { recursive: true });
+const unitReport = 'artifacts/unit-results.json';
+const e2eReport = 'artifacts/e2e-results.json';
+for (const file of [unitReport, e2eReport]) rmSync(file, { force: true });
+
+const steps = [
+  ['lint', 'npx', ['eslint', '.']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['typecheck', 'npx', ['tsc', '-b']],
+  ['assets', 'node', ['tools/assets/generate-assets.mjs']],
+  [
+    'unit',
+    'npx',
+    ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
+  ],
+  ['build', 'npx', ['vite', 'build']],
+  ['build:e2e', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
+  ['e2e', 'npx', ['playwright', 'test']],
+];
+
+const failedSteps = [];
+for (const [name, command, args] of steps) {
+  console.log(`\n== ${name} ==`);
+  const { status } = spawnSync(command, args, { stdio: 'inherit' });
+  if (status !== 0) {
+    failedSteps.push(name);
+    // Later steps need the build; lint and type errors still let the tests report.
+    if (['assets', 'build', 'build:e2e'].includes(name)) break;
+  }
+}
+
+function count(file, read) {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  return read(JSON.parse(readFileSync(file, 'utf8')));
+}
+const unit = count(unitReport, (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }));
+const e2e = count(e2eReport, (r) => ({
+  passed: r.stats?.expected ?? 0,
+  failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
+}));
+const passed = unit.passed + e2e.passed;
+const failed = unit.failed + e2e.failed + failedSteps.filter((s) => !['unit', 'e2e'].includes(s)).length;
+
+console.log(
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+);
+if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);
