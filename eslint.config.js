@@ -3,14 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-const platformPackages = [
-  '@capacitor/*',
-  '@capacitor-community/*',
-  '@capacitor-firebase/*',
-  '@sentry/*',
-  'firebase',
-  'firebase/*',
-];
+const platformPackages = '^(@capacitor/|@capacitor-community/|@capacitor-firebase/|@sentry/|firebase(/|$))';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'artifacts', 'android', 'public/downloaded_assets'] },
@@ -33,7 +26,7 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: platformPackages,
+              regex: platformPackages,
               message: 'Platform SDKs are reached through src/platform ports only.',
             },
           ],

@@ -1,17 +1,21 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import '@ionic/react/css/core.css';
-import { createRoot } from 'react-dom/client';
-import { Navigator } from '../framework/navigation/navigator';
-import { NavigatorView } from '../framework/navigation/navigator-view';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/roboto/300.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import '@fontsource/lato/700.css';
+import '../framework/widgets/fonts.css';
+import '../framework/widgets/app.css';
+import { composeApp } from './compose-app';
+import { settings } from './config/settings';
+import { installE2eControl } from './e2e-control';
 import { selectPorts } from './select-ports';
 
-setupIonicReact({ mode: 'md', hardwareBackButton: true });
-const ports = selectPorts();
-ports.lifecycle.enableSystemBack();
-const navigator = new Navigator(new Map([['/splash', () => <main aria-label="Frostvale" />]]));
-void navigator.pushNamed('/splash');
-createRoot(document.getElementById('root')!).render(
-  <IonApp>
-    <NavigatorView navigator={navigator} />
-  </IonApp>,
+const records = __E2E__ ? installE2eControl() : undefined;
+const { ports, platform } = selectPorts(
+  { reachabilityUrl: settings().reachabilityUrl, firebaseWebConfig: settings().firebaseWebConfig },
+  records,
 );
+void composeApp(ports, document.getElementById('root')!, platform);

@@ -1,9 +1,14 @@
 import { createNativePorts } from '../platform/native-ports';
 import { isNativePlatform } from '../platform/platform';
-import type { Ports } from '../platform/ports';
+import type { PortSettings, Ports } from '../platform/ports';
 import { createWebPorts } from '../platform/web-ports';
+import type { E2eRecords } from './e2e-control';
 
 /** Picks the Android adapters inside the app and the browser adapters elsewhere, once. */
-export function selectPorts(): Ports {
-  return isNativePlatform() ? createNativePorts() : createWebPorts();
+export function selectPorts(
+  settings: PortSettings,
+  records?: E2eRecords,
+): { ports: Ports; platform: 'android' | 'web' } {
+  if (isNativePlatform()) return { ports: createNativePorts(), platform: 'android' };
+  return { ports: createWebPorts(settings, records?.log, records?.flurry), platform: 'web' };
 }

@@ -1,9 +1,16 @@
+import { FakeConnectivity } from '../platform/connectivity/connectivity.fake';
 import { FakeCrashReporting } from '../platform/crash-reporting/crash-reporting.fake';
 import { FakeDevice } from '../platform/device/device.fake';
+import { FakeFirebaseAnalytics } from '../platform/firebase-analytics/firebase-analytics.fake';
+import { FakeFlurry } from '../platform/flurry/flurry.fake';
+import { FakeHostLookup } from '../platform/host-lookup/host-lookup.fake';
+import { FakeHttp } from '../platform/http/http.fake';
 import { FakeLifecycle } from '../platform/lifecycle/lifecycle.fake';
 import { FakeLog } from '../platform/log/log.fake';
 import type { Ports } from '../platform/ports';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
+import { FakeSystemBars } from '../platform/system-bars/system-bars.fake';
+import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 
 /** The fakes of every port, typed as fakes so tests can script and inspect them. */
 export interface FakePorts extends Ports {
@@ -12,6 +19,13 @@ export interface FakePorts extends Ports {
   device: FakeDevice;
   lifecycle: FakeLifecycle;
   log: FakeLog;
+  urlLauncher: FakeUrlLauncher;
+  http: FakeHttp;
+  connectivity: FakeConnectivity;
+  hostLookup: FakeHostLookup;
+  systemBars: FakeSystemBars;
+  firebaseAnalytics: FakeFirebaseAnalytics;
+  flurry: FakeFlurry;
 }
 
 /** Fresh fakes of every port, with any of them replaced. */
@@ -22,6 +36,13 @@ export function createFakePorts(overrides: Partial<FakePorts> = {}): FakePorts {
     device: new FakeDevice(),
     lifecycle: new FakeLifecycle(),
     log: new FakeLog(),
+    urlLauncher: new FakeUrlLauncher(),
+    http: new FakeHttp(),
+    connectivity: new FakeConnectivity(),
+    hostLookup: new FakeHostLookup(),
+    systemBars: new FakeSystemBars(),
+    firebaseAnalytics: new FakeFirebaseAnalytics(),
+    flurry: new FakeFlurry(),
     ...overrides,
   };
 }

@@ -1,0 +1,55 @@
+import { setupIonicReact } from '@ionic/react';
+import { createRoot } from 'react-dom/client';
+import { NavigationController } from '../framework/navigation/navigation-controller';
+import { setUpFlurry } from '../framework/services/firebase/flurry-setup';
+import { startAnalytics } from '../framework/services/firebase/start-analytics';
+import type { Ports } from '../platform/ports';
+import { buildAppModel } from './build-app-model';
+import { createGeneratedConfig } from './config/generated-config';
+import { settings } from './config/settings';
+import { MyApp } from './my-app';
+import { startUp } from './start-up';
+
+/** Runs the start-up with the chosen ports and mounts the app root into `container`. */
+export function composeApp(ports: Ports, container: HTMLElement, platform: 'android' | 'web') {
+  // Binds the UI toolkit before any platform call.
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: true });
+  ports.lifecycle.enableSystemBack();
+  const reportError = (error: unknown) => ports.crashReporting.captureException(error);
+  return startUp({
+    ports,
+    buildAppModel: () => buildAppModel(createGeneratedConfig(), settings()),
+    startAnalytics: async () => {
+      await startAnalytics({
+        firebaseAnalytics: ports.firebaseAnalytics,
+        preferences: ports.preferences,
+        log: ports.log,
+        navigationListeners: NavigationController.instance.listeners,
+        onError: reportError,
+      });
+    },
+    renderApp: (appModel, appointmentRepository) => {
+      createRoot(container).render(
+        <MyApp
+          appModel={appModel}
+          appointmentRepository={appointmentRepository}
+          ports={ports}
+          options={{ browserHistory: platform === 'web' }}
+        />,
+      );
+    },
+    startFlurry: (appModel) =>
+      setUpFlurry(
+        ports.flurry,
+        {
+          flurryAndroidKey: appModel.flurryAndroidKey,
+          flurryIosKey: appModel.flurryIosKey,
+          projectId: appModel.projectId,
+          builderVersion: appModel.builderVersion,
+          packageName: appModel.packageName,
+        },
+        platform,
+        reportError,
+      ),
+  });
+}

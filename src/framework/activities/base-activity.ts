@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import type { BaseActivityModel } from './base-activity-model';
+
+/** A card an activity contributes to a dashboard. */
+export interface DashboardWidget {
+  /** Columns spanned and height in cells. */
+  readonly tile: { readonly columns: number; readonly cells: number };
+  /** Draws the card. */
+  render(): ReactNode;
+}
+
+/** A configurable screen: its model, its dashboard contributions and how it becomes a screen. */
+export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityModel> {
+  constructor(
+    readonly model: M,
+    /** Dashboard route id → the card this activity shows there. */
+    readonly dashboardCards: ReadonlyMap<string, DashboardWidget> = new Map(),
+  ) {
+    Object.freeze(this);
+  }
+
+  /** Builds the screen of the activity with the given model (the current configuration's one). */
+  abstract buildScreen(model: M): ReactNode;
+
+  /** True when `model` is this activity's kind of model. */
+  abstract acceptsModel(model: BaseActivityModel): model is M;
+}

@@ -1,0 +1,95 @@
+import { IonSpinner } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { argbToCss } from '../../models/theme';
+import { NavigationController } from '../../navigation/navigation-controller';
+import { useNavigator } from '../../navigation/navigator-context';
+import { AdReporter } from '../../services/ad-reporter/ad-reporter';
+import { useAgreementCubit } from '../../services/agreement/agreement-scope';
+import { AgreementDisabledState } from '../../services/agreement/agreement-state';
+import { usePorts } from '../../services/ports-context';
+import type { BaseActivityModel } from '../base-activity-model';
+import { alignedOffset, splashIndicatorAlignment } from './splash-indicator-alignment';
+import { drawDelay, SplashScheduler } from './splash-scheduler';
+import type { SplashScreenActivityModel } from './splash-screen-activity-model';
+import './splash-screen-activity.css';
+
+function useScreenSize() {
+  const [size, setSize] = useState(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  useEffect(() => {
+    const onResize = () => setSize({ width: window.innerWidth, height: window.innerHeight });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+/**
+ * The first route: a full-screen picture with a progress indicator. Once the licence is settled it
+ * waits its delay (which the hub may replace) and then replaces the whole stack with the home screen.
+ */
+export function SplashScreenActivity({
+  model,
+  homeModel,
+}: {
+  model: SplashScreenActivityModel;
+  homeModel: BaseActivityModel;
+}) {
+  const agreement = useAgreementCubit();
+  const navigator = useNavigator();
+  const { systemBars } = usePorts();
+  const { width, height } = useScreenSize();
+
+  useEffect(() => {
+    void systemBars.hideAll().catch(() => undefined);
+    return () => void systemBars.showStatusAndNavigation().catch(() => undefined);
+  }, [systemBars]);
+
+  useEffect(() => {
+    let stopFeed: (() => void) | null = null;
+    const scheduler = new SplashScheduler(() => {
+      stopFeed?.();
+      stopFeed = null;
+      void NavigationController.instance.navigate(homeModel, () => {
+        navigator.pushNamedAndRemoveUntil(homeModel.routeId);
+      });
+    });
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      scheduler.schedule(drawDelay(model.minDelay, model.maxDelay));
+      if (AdReporter.hasInstance) {
+        stopFeed = AdReporter.instance.splashDelays.listen((delay) => scheduler.schedule(delay));
+      }
+    };
+    const stopAgreement = agreement.subscribe((state) => {
+      if (state instanceof AgreementDisabledState) start();
+    });
+    if (agreement.state instanceof AgreementDisabledState) start();
+    return () => {
+      stopAgreement();
+      scheduler.cancel();
+      stopFeed?.();
+    };
+  }, [agreement, navigator, homeModel, model]);
+
+  const box = model.indicatorSize;
+  const offset = alignedOffset(splashIndicatorAlignment(width, height, model), width, height, box);
+  return (
+    <main className="splash-screen" aria-label="Splash screen" aria-busy="true">
+      <img className="splash-screen__picture" src={model.backgroundImage} alt="" decoding="async" />
+      <div
+        className="splash-screen__indicator"
+        style={{
+          left: offset.left,
+          top: offset.top,
+          width: box,
+          height: box,
+          color: argbToCss(model.indicatorColor),
+        }}
+      >
+        <IonSpinner name="circular" aria-label="Loading" />
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { decodeAgreementBody, unreadableBodyText } from './agreement-body';
+import { renderAgreementHtml, sanitiseAgreementHtml } from './agreement-html';
+import type { LicenseAgreementModel } from './license-agreement-model';
+import './agreement-dialog.css';
+
+/** Props of `AgreementDialog`. */
+export interface AgreementDialogProps {
+  model: LicenseAgreementModel;
+  /** The buttons, supplied by the gate. */
+  actions: ReactNode;
+  /** Opens a tapped link outside the app. */
+  openLink: (url: string) => void;
+}
+
+function AgreementBody({ body, openLink }: { body: string; openLink: (url: string) => void }) {
+  const content = useMemo(() => {
+    const decoded = decodeAgreementBody(body);
+    if (decoded.kind === 'error') return { plain: true, nodes: [unreadableBodyText] };
+    const fragment = sanitiseAgreementHtml(decoded.text);
+    // A body without markup is plain text: keep its line breaks instead of running it together.
+    return { plain: fragment.querySelector('*') === null, nodes: renderAgreementHtml(fragment, openLink) };
+  }, [body, openLink]);
+  return (
+    <div className={content.plain ? 'agreement-dialog-body agreement-dialog-plain' : 'agreement-dialog-body'}>
+      {content.nodes}
+    </div>
+  );
+}
+
+/**
+ * The modal licence dialog: title, a vertically scrolling body rendered from sanitised HTML, and
+ * the supplied buttons. A tap outside it does nothing.
+ */
+export function AgreementDialog({ model, actions, openLink }: AgreementDialogProps) {
+  const titleId = useId();
+  const bodyId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  useEffect(() => dialog.current?.focus(), []);
+  return createPortal(
+    <div className="agreement-dialog-layer">
+      <div className="agreement-dialog-barrier" aria-hidden="true" data-testid="agreement-dialog-barrier" />
+      <div
+        ref={dialog}
+        className="agreement-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={bodyId}
+        tabIndex={-1}
+      >
+        <h2 id={titleId} className="agreement-dialog-title">
+          {model.title}
+        </h2>
+        <div id={bodyId} className="agreement-dialog-content">
+          <AgreementBody body={model.body} openLink={openLink} />
+        </div>
+        <div className="agreement-dialog-actions">{actions}</div>
+      </div>
+    </div>,
+    document.body,
+  );
+}
+
+/** A Material text button for the dialog's action row. */
+export function AgreementDialogAction({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <button type="button" className="agreement-dialog-action" onClick={onPress}>
+      {label}
+    </button>
+  );
+}
