@@ -2,16 +2,28 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/find-chromium.mjs';
 
 const port = Number(process.env.FROSTVALE_E2E_PORT ?? 4310);
+// A helper's own build and port let several e2e runs share the machine.
+const dist = process.env.FROSTVALE_E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  outputDir: 'artifacts/e2e-output',
+  outputDir: process.env.FROSTVALE_E2E_DIST ? `artifacts/e2e-output-${dist}` : 'artifacts/e2e-output',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'artifacts/e2e-results.json' }]],
+  reporter: [
+    ['list'],
+    [
+      'json',
+      {
+        outputFile: process.env.FROSTVALE_E2E_DIST
+          ? `artifacts/e2e-results-${dist}.json`
+          : 'artifacts/e2e-results.json',
+      },
+    ],
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 412, height: 915 },
@@ -35,7 +47,7 @@ export default defineConfig({
   projects: [{ name: 'phone' }],
   webServer: [
     {
-      command: `node tools/dev/static-server.mjs dist-e2e ${port}`,
+      command: `node tools/dev/static-server.mjs ${dist} ${port}`,
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       timeout: 30_000,

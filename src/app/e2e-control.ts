@@ -10,12 +10,13 @@ export interface E2eRecords {
 /** The test-control surface of the e2e build, on `window.__frostvale`. */
 export interface E2eControl {
   records: E2eRecords;
+  /** Controls of simulated platform facilities, by name (ads, consent, wallpaper, ...). */
+  [facility: string]: unknown;
 }
 
 /** Creates the records and exposes the control surface; only the e2e build calls this. */
-export function installE2eControl(): E2eRecords {
-  const records: E2eRecords = { log: [], flurry: [] };
-  const control: E2eControl = { records };
+export function installE2eControl(): E2eControl {
+  const control: E2eControl = { records: { log: [], flurry: [] } };
   (window as unknown as { __frostvale: E2eControl }).__frostvale = control;
-  return records;
+  return control;
 }

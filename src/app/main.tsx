@@ -13,9 +13,9 @@ import { settings } from './config/settings';
 import { installE2eControl } from './e2e-control';
 import { selectPorts } from './select-ports';
 
-const records = __E2E__ ? installE2eControl() : undefined;
+const e2e = __E2E__ ? installE2eControl() : undefined;
 const { ports, platform } = selectPorts(
   { reachabilityUrl: settings().reachabilityUrl, firebaseWebConfig: settings().firebaseWebConfig },
-  records,
+  e2e,
 );
 void composeApp(ports, document.getElementById('root')!, platform);

@@ -12,13 +12,15 @@ import { createWebPreferences } from './preferences/preferences.web';
 import { createWebSystemBars } from './system-bars/system-bars.web';
 import { createWebUrlLauncher } from './url-launcher/url-launcher.web';
 
-/** The browser adapters. The records, when given, keep every log line and Flurry event (for e2e). */
-export function createWebPorts(
-  settings: PortSettings,
-  logRecord?: LogEntry[],
-  flurryRecord?: FlurryEvent[],
-): Ports {
-  const log = createConsoleLog(logRecord);
+/** What the e2e build hands the browser adapters: records to fill and a place for simulation controls. */
+export interface WebTestControl {
+  records: { log: LogEntry[]; flurry: FlurryEvent[] };
+  [facility: string]: unknown;
+}
+
+/** The browser adapters; with `e2e` they record what they do and expose their simulation controls. */
+export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Ports {
+  const log = createConsoleLog(e2e?.records.log);
   return {
     preferences: createWebPreferences(),
     crashReporting: createWebCrashReporting(),
@@ -31,6 +33,6 @@ export function createWebPorts(
     hostLookup: createWebHostLookup(settings.reachabilityUrl),
     systemBars: createWebSystemBars(),
     firebaseAnalytics: createWebFirebaseAnalytics(settings.firebaseWebConfig),
-    flurry: createWebFlurry(log, flurryRecord),
+    flurry: createWebFlurry(log, e2e?.records.flurry),
   };
 }

@@ -136,14 +136,20 @@ export function glow(c, cx, cy, rx, ry, col, k) {
   const x1 = Math.min(w - 1, Math.ceil(cx + 3 * rx));
   const y0 = Math.max(0, Math.floor(cy - 3 * ry));
   const y1 = Math.min(h - 1, Math.ceil(cy + 3 * ry));
+  if (x1 < x0 || y1 < y0) return;
+  // The gaussian separates into a column factor times a row factor.
+  const fx = new Float32Array(x1 - x0 + 1);
+  for (let x = x0; x <= x1; x++) fx[x - x0] = Math.exp(-(((x + 0.5 - cx) / rx) ** 2));
   for (let y = y0; y <= y1; y++) {
-    const dy = (y + 0.5 - cy) / ry;
+    const fy = k * Math.exp(-(((y + 0.5 - cy) / ry) ** 2));
+    const r = col[0] * fy;
+    const g = col[1] * fy;
+    const b = col[2] * fy;
     for (let x = x0, i = (y * w + x0) * 3; x <= x1; x++, i += 3) {
-      const dx = (x + 0.5 - cx) / rx;
-      const f = k * Math.exp(-(dx * dx + dy * dy));
-      px[i] += col[0] * f;
-      px[i + 1] += col[1] * f;
-      px[i + 2] += col[2] * f;
+      const f = fx[x - x0];
+      px[i] += r * f;
+      px[i + 1] += g * f;
+      px[i + 2] += b * f;
     }
   }
 }
@@ -262,21 +268,26 @@ export function fillLayer(
   { top, bottom = top, gradPx = 1, fog = top, fogAmount = 0, fogPx = 1, fogY, shade, shadePx = Infinity },
 ) {
   const { w, h, px } = c;
-  for (let x = 0; x < w; x++) {
-    const edge = ys[x];
-    const lit0 = shade ? shade[x] - 1 : 0;
-    const y0 = Math.max(0, Math.floor(edge - 0.5));
-    for (let y = y0, i = (y0 * w + x) * 3; y < h; y++, i += w * 3) {
-      const depth = y + 0.5 - edge;
-      const a = Math.min(1, Math.max(0, depth + 0.5));
-      if (a <= 0) continue;
-      const t = Math.min(1, Math.max(0, depth / gradPx));
-      // Fog measured from a fixed height lies level across the valley instead of hanging from each peak.
-      const f =
-        fogY === undefined
-          ? fogAmount * smoothstep(0, fogPx, depth)
-          : fogAmount * smoothstep(fogY, fogY + fogPx, y) * smoothstep(0, fogPx * 0.25, depth);
-      const lit = 1 + lit0 * Math.exp(-Math.max(0, depth) / shadePx);
+  let minEdge = Infinity;
+  for (let x = 0; x < w; x++) minEdge = Math.min(minEdge, ys[x]);
+  const fogEdge = fogPx * 0.25;
+  for (let y = Math.max(0, Math.floor(minEdge - 0.5)); y < h; y++) {
+    // Fog measured from a fixed height lies level across the valley instead of hanging from each peak.
+    const fogRow = fogY === undefined ? 0 : fogAmount * smoothstep(fogY, fogY + fogPx, y);
+    for (let x = 0, i = y * w * 3; x < w; x++, i += 3) {
+      const depth = y + 0.5 - ys[x];
+      if (depth <= -0.5) continue;
+      const a = depth >= 0.5 ? 1 : depth + 0.5;
+      const t = depth <= 0 ? 0 : depth >= gradPx ? 1 : depth / gradPx;
+      let f = 0;
+      if (fogAmount > 0) {
+        f =
+          fogY === undefined
+            ? fogAmount * smoothstep(0, fogPx, depth)
+            : fogRow * smoothstep(0, fogEdge, depth);
+      }
+      const lit0 = shade ? shade[x] - 1 : 0;
+      const lit = lit0 === 0 ? 1 : 1 + lit0 * Math.exp(-Math.max(0, depth) / shadePx);
       for (let k = 0; k < 3; k++) {
         const base = (top[k] + (bottom[k] - top[k]) * t) * lit;
         const col = base + (fog[k] - base) * f;
@@ -336,68 +347,88 @@ function pixelHash(x, y, seed) {
   return (h >>> 0) / 4294967296;
 }
 
-/** Quantises the canvas to opaque RGBA bytes with dither and film grain, which keep gradients free of bands. */
+/** Quantises the canvas to opaque RGBA bytes (clamped array) with dither and film grain, which keep gradients free of bands. */
 export function toRgba(c) {
   const { w, h, px, seed, grain } = c;
-  const out = new Uint8Array(w * h * 4);
+  // A seeded 256×256 noise tile; at this grain strength its repetition is invisible.
+  const tile = new Float32Array(256 * 256 * 4);
+  for (let y = 0, t = 0; y < 256; y++) {
+    for (let x = 0; x < 256; x++, t += 4) {
+      tile[t] = (pixelHash(x, y, seed) + pixelHash(x + 7919, y + 104729, seed) - 1) * grain * 255;
+      for (let k = 0; k < 3; k++) tile[t + 1 + k] = pixelHash(x * 3 + k, y, seed ^ 0x5bd1e995) - 0.5;
+    }
+  }
+  // The clamped array rounds and clamps on store.
+  const out = new Uint8ClampedArray(w * h * 4);
   for (let y = 0; y < h; y++) {
+    const row = (y & 255) * 1024;
     for (let x = 0, i = y * w * 3, o = y * w * 4; x < w; x++, i += 3, o += 4) {
-      const n1 = pixelHash(x, y, seed);
-      const n2 = pixelHash(x + 7919, y + 104729, seed);
-      const lum = (n1 + n2 - 1) * grain;
-      for (let k = 0; k < 3; k++) {
-        const dither = pixelHash(x * 3 + k, y, seed ^ 0x5bd1e995) - 0.5;
-        const v = Math.round((px[i + k] + lum) * 255 + dither);
-        out[o + k] = v < 0 ? 0 : v > 255 ? 255 : v;
-      }
+      const t = row + (x & 255) * 4;
+      const lum = tile[t];
+      out[o] = px[i] * 255 + lum + tile[t + 1];
+      out[o + 1] = px[i + 1] * 255 + lum + tile[t + 2];
+      out[o + 2] = px[i + 2] * 255 + lum + tile[t + 3];
       out[o + 3] = 255;
     }
   }
   return out;
 }
 
+function resizeTaps(from, to) {
+  const s = from / to;
+  const index = [];
+  const weight = [];
+  const start = new Int32Array(to + 1);
+  for (let d = 0; d < to; d++) {
+    start[d] = index.length;
+    const a = d * s;
+    const b = (d + 1) * s;
+    for (let i = Math.floor(a); i < Math.min(from, Math.ceil(b)); i++) {
+      const wgt = Math.min(b, i + 1) - Math.max(a, i);
+      if (wgt > 0) {
+        index.push(i);
+        weight.push(wgt / s);
+      }
+    }
+  }
+  start[to] = index.length;
+  return { start, index: Int32Array.from(index), weight: Float32Array.from(weight) };
+}
+
 /** Area-averaged resize of the canvas (for downscaling). */
 export function resizeCanvas(c, nw, nh) {
-  const weights = (from, to) => {
-    const s = from / to;
-    const list = [];
-    for (let d = 0; d < to; d++) {
-      const a = d * s;
-      const b = (d + 1) * s;
-      const taps = [];
-      for (let i = Math.floor(a); i < Math.min(from, Math.ceil(b)); i++) {
-        const wgt = Math.min(b, i + 1) - Math.max(a, i);
-        if (wgt > 0) taps.push([i, wgt / s]);
-      }
-      list.push(taps);
-    }
-    return list;
-  };
-  const wx = weights(c.w, nw);
-  const wy = weights(c.h, nh);
+  const tx = resizeTaps(c.w, nw);
+  const ty = resizeTaps(c.h, nh);
+  const src = c.px;
   const mid = new Float32Array(nw * c.h * 3);
   for (let y = 0; y < c.h; y++) {
-    for (let x = 0; x < nw; x++) {
-      const o = (y * nw + x) * 3;
-      for (const [sx, wgt] of wx[x]) {
-        const i = (y * c.w + sx) * 3;
-        mid[o] += c.px[i] * wgt;
-        mid[o + 1] += c.px[i + 1] * wgt;
-        mid[o + 2] += c.px[i + 2] * wgt;
+    const rowIn = y * c.w * 3;
+    for (let x = 0, o = y * nw * 3; x < nw; x++, o += 3) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      for (let k = tx.start[x]; k < tx.start[x + 1]; k++) {
+        const i = rowIn + tx.index[k] * 3;
+        const wgt = tx.weight[k];
+        r += src[i] * wgt;
+        g += src[i + 1] * wgt;
+        b += src[i + 2] * wgt;
       }
+      mid[o] = r;
+      mid[o + 1] = g;
+      mid[o + 2] = b;
     }
   }
   const out = new Canvas(nw, nh, c.seed);
   out.grain = c.grain;
+  const dst = out.px;
+  const rowLen = nw * 3;
   for (let y = 0; y < nh; y++) {
-    for (const [sy, wgt] of wy[y]) {
-      for (let x = 0; x < nw; x++) {
-        const o = (y * nw + x) * 3;
-        const i = (sy * nw + x) * 3;
-        out.px[o] += mid[i] * wgt;
-        out.px[o + 1] += mid[i + 1] * wgt;
-        out.px[o + 2] += mid[i + 2] * wgt;
-      }
+    const o = y * rowLen;
+    for (let k = ty.start[y]; k < ty.start[y + 1]; k++) {
+      const i = ty.index[k] * rowLen;
+      const wgt = ty.weight[k];
+      for (let x = 0; x < rowLen; x++) dst[o + x] += mid[i + x] * wgt;
     }
   }
   return out;

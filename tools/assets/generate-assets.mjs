@@ -43,7 +43,8 @@ function removeStaleTemporaries(dirs) {
   for (const dir of dirs) {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name);
-      if (name.startsWith('.') && name.endsWith('.tmp') && statSync(path).mtimeMs < cutoff) rmSync(path, { force: true });
+      if (name.startsWith('.') && name.endsWith('.tmp') && statSync(path).mtimeMs < cutoff)
+        rmSync(path, { force: true });
     }
   }
 }
@@ -102,7 +103,13 @@ async function main() {
   let skipped = 0;
   // The splash is the slowest single job, so it starts first.
   if (needed(SPLASH_PATH)) {
-    jobs.push({ kind: 'splash', path: SPLASH_PATH, width: SIZE.width, height: SIZE.height, label: SPLASH_PATH });
+    jobs.push({
+      kind: 'splash',
+      path: SPLASH_PATH,
+      width: SIZE.width,
+      height: SIZE.height,
+      label: SPLASH_PATH,
+    });
   } else {
     skipped++;
   }

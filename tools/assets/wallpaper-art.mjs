@@ -432,29 +432,47 @@ function mesh(c, rand) {
   const wc = range(rand, 2, 5);
   const wd = range(rand, 0, 6.28);
   const amp = range(rand, 0.05, 0.12);
+  const field = (u0, v0, out, o) => {
+    // A gentle coordinate warp bends the colour fields into flowing shapes.
+    const u = u0 + amp * Math.sin(v0 * wa + wb);
+    const v = v0 + amp * 0.7 * Math.sin(u0 * wc + wd);
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let sum = 0;
+    for (const blob of blobs) {
+      const dx = (u - blob.x) / blob.r;
+      const dy = ((v - blob.y) * aspect) / blob.r / 1.4;
+      const wt = Math.exp(-(dx * dx + dy * dy) * 2.6) + 1e-6;
+      r += blob.col[0] * wt;
+      g += blob.col[1] * wt;
+      b += blob.col[2] * wt;
+      sum += wt;
+    }
+    out[o] = r / sum;
+    out[o + 1] = g / sum;
+    out[o + 2] = b / sum;
+  };
+  // The field is smooth, so it is evaluated on a coarse grid and interpolated.
+  const gs = Math.max(1, Math.round(w / 270));
+  const gw = Math.ceil(w / gs) + 2;
+  const gh = Math.ceil(h / gs) + 2;
+  const grid = new Float32Array(gw * gh * 3);
+  for (let j = 0; j < gh; j++)
+    for (let i = 0; i < gw; i++) field((i * gs) / w, (j * gs) / h, grid, (j * gw + i) * 3);
   for (let y = 0; y < h; y++) {
-    const v0 = y / h;
-    for (let x = 0, i = y * w * 3; x < w; x++, i += 3) {
-      const u0 = x / w;
-      // A gentle coordinate warp bends the colour fields into flowing shapes.
-      const u = u0 + amp * Math.sin(v0 * wa + wb);
-      const v = v0 + amp * 0.7 * Math.sin(u0 * wc + wd);
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let sum = 0;
-      for (const blob of blobs) {
-        const dx = (u - blob.x) / blob.r;
-        const dy = ((v - blob.y) * aspect) / blob.r / 1.4;
-        const wt = Math.exp(-(dx * dx + dy * dy) * 2.6) + 1e-6;
-        r += blob.col[0] * wt;
-        g += blob.col[1] * wt;
-        b += blob.col[2] * wt;
-        sum += wt;
+    const j = Math.floor(y / gs);
+    const fy = y / gs - j;
+    for (let x = 0, o = y * w * 3; x < w; x++, o += 3) {
+      const i = Math.floor(x / gs);
+      const fx = x / gs - i;
+      const a0 = (j * gw + i) * 3;
+      const a1 = a0 + gw * 3;
+      for (let k = 0; k < 3; k++) {
+        const top = grid[a0 + k] + (grid[a0 + 3 + k] - grid[a0 + k]) * fx;
+        const bottom = grid[a1 + k] + (grid[a1 + 3 + k] - grid[a1 + k]) * fx;
+        px[o + k] = top + (bottom - top) * fy;
       }
-      px[i] = r / sum;
-      px[i + 1] = g / sum;
-      px[i + 2] = b / sum;
     }
   }
   c.grain = 0.03;
