@@ -4,6 +4,8 @@ import { findChromium } from './e2e/find-chromium.mjs';
 const port = Number(process.env.FROSTVALE_E2E_PORT ?? 4310);
 // A helper's own build and port let several e2e runs share the machine.
 const dist = process.env.FROSTVALE_E2E_DIST ?? 'dist-e2e';
+// The e2e build's hub address (.env.e2e).
+const hubPort = 4321;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -46,6 +48,13 @@ export default defineConfig({
   },
   projects: [{ name: 'phone' }],
   webServer: [
+    {
+      command: 'node tools/hub/hub-server.mjs',
+      url: `http://127.0.0.1:${hubPort}/__hub/received`,
+      env: { FROSTVALE_HUB_PORT: String(hubPort) },
+      reuseExistingServer: true,
+      timeout: 30_000,
+    },
     {
       command: `node tools/dev/static-server.mjs ${dist} ${port}`,
       url: `http://127.0.0.1:${port}/`,

@@ -19,6 +19,11 @@ export const startUpReadOrder = [
   'rewardAds',
 ] as const;
 
+/** In the e2e build only, a test may replace the licence body through local storage. */
+function e2eLicenseBody(): string | null {
+  return __E2E__ ? (globalThis.localStorage?.getItem('frostvale.e2e.licenseBody') ?? null) : null;
+}
+
 /** Reads the generated values in start-up order and builds the one AppModel with the literal values. */
 export function buildAppModel(config: GeneratedConfig, settings: Settings): AppModel {
   const read = Object.fromEntries(startUpReadOrder.map((name) => [name, config[name]])) as {
@@ -40,7 +45,10 @@ export function buildAppModel(config: GeneratedConfig, settings: Settings): AppM
     interstitialDelay: 120000,
     unreadFlag: false,
     splashScreenActivityModel: read.splashScreenActivityModel,
-    licenseAgreementModel: new LicenseAgreementModel('Launch license agreement', licenseAgreementBody),
+    licenseAgreementModel: new LicenseAgreementModel(
+      'Launch license agreement',
+      e2eLicenseBody() ?? licenseAgreementBody,
+    ),
     homeRoute: '/photogallery_1686161716_b3e34c409a',
     adReporterModel: read.adReporterModel,
     flurryAndroidKey: settings.flurryAndroidKey,

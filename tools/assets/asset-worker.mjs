@@ -1,5 +1,5 @@
 // Worker of the asset generator: paints one picture per job and writes its renditions atomically.
-import { renameSync, writeFileSync } from 'node:fs';
+import { renameSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { parentPort, threadId } from 'node:worker_threads';
 import jpeg from 'jpeg-js';
@@ -9,8 +9,13 @@ import { paintPicture, paintSplash, resizeCanvas, toRgba } from './wallpaper-art
 /** Writes through a temporary file and a rename, so an interrupted run never leaves a truncated asset. */
 function writeAtomically(path, bytes) {
   const tmp = join(dirname(path), `.${basename(path)}.${process.pid}-${threadId}.tmp`);
-  writeFileSync(tmp, bytes);
-  renameSync(tmp, path);
+  try {
+    writeFileSync(tmp, bytes);
+    renameSync(tmp, path);
+  } catch (error) {
+    rmSync(tmp, { force: true });
+    throw error;
+  }
 }
 
 function writeJpeg(canvas, path, quality) {

@@ -23,6 +23,13 @@ export function photoPaths(photo) {
 /** Path of the splash picture. */
 export const SPLASH_PATH = join(ASSETS, 'file_1698846397142.png');
 
+// A directory or an empty file left in an asset's place is no asset.
+function isAsset(path) {
+  if (!existsSync(path)) return false;
+  const stat = statSync(path);
+  return stat.isFile() && stat.size > 0;
+}
+
 function readPhotos() {
   let photos;
   try {
@@ -98,7 +105,7 @@ async function main() {
   for (const dir of dirs) mkdirSync(dir, { recursive: true });
   removeStaleTemporaries(dirs);
 
-  const needed = (path) => force || !existsSync(path);
+  const needed = (path) => force || !isAsset(path);
   const jobs = [];
   let skipped = 0;
   // The splash is the slowest single job, so it starts first.
@@ -138,7 +145,7 @@ async function main() {
   for (const failure of failures) console.error(`assets: ${failure}`);
 
   const expected = [SPLASH_PATH, ...photos.flatMap((p) => Object.values(photoPaths(p)))];
-  const missing = expected.filter((path) => !existsSync(path));
+  const missing = expected.filter((path) => !isAsset(path));
   const seconds = ((performance.now() - started) / 1000).toFixed(1);
   if (missing.length > 0 || failures.length > 0) {
     const shown = missing.slice(0, 10).map((path) => `  ${path}`);

@@ -69,9 +69,10 @@ export function makePhotoList(rand = mulberry32(0x46726f73)) {
   return photos;
 }
 
-/** The list as compact JSON, one photo per line. */
+/** The list as compact JSON, one photo per line, laid out the way the formatter keeps it. */
 export function formatPhotoList(photos) {
-  return `[\n${photos.map((p) => JSON.stringify({ time: p.time, title: p.title })).join(',\n')}\n]\n`;
+  const rows = photos.map((p) => `  { "time": ${p.time}, "title": ${JSON.stringify(p.title)} }`);
+  return `[\n${rows.join(',\n')}\n]\n`;
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

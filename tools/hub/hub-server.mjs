@@ -104,6 +104,16 @@ export async function startHub({
         if (problem) return send(res, 403, JSON.stringify({ ok: false, problem }));
         return send(res, 200, JSON.stringify({ ok: true }));
       }
+      // What the browser build probes to tell the network is back; not a hub request.
+      if (route === 'GET /__hub/reachable') return send(res, 204);
+      if (route === 'GET /developer/') {
+        return send(
+          res,
+          200,
+          '<!doctype html><title>Developer</title><h1>Frostvale Studio</h1>',
+          'text/html',
+        );
+      }
       if (route === 'GET /__hub/received') return send(res, 200, JSON.stringify(received));
       if (route === 'POST /__hub/answer') {
         answerOverride = { body: await readBody(req), contentType: req.headers['content-type'] || jsonType };

@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The gallery's route id, the app's home. */
+export const galleryRoute = '/photogallery_1686161716_b3e34c409a';
+
+/** The licence dialog. */
+export function licenceDialog(page: Page) {
+  return page.getByRole('dialog', { name: 'Launch license agreement' });
+}
+
+/** Opens the app as a returning user who accepted the licence before. */
+export async function launchAccepted(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await page.goto('/');
+}
+
+/** Opens the app as a new user and accepts the licence. */
+export async function launchAndAccept(page: Page): Promise<void> {
+  await page.goto('/');
+  await licenceDialog(page).getByRole('button', { name: 'ACCEPT' }).click();
+}
+
+/** Waits until the home screen (the gallery) is the top route. */
+export async function expectGallery(page: Page): Promise<void> {
+  await expect(page.locator(`[data-route-name="${galleryRoute}"]`)).toBeVisible({ timeout: 10_000 });
+}
+
+/**
+ * Presses the system back as Android does (a "backbutton" event on the document). The toolkit
+ * starts listening only after its first frames, so the press is repeated until `done` holds.
+ */
+export async function pressBack(page: Page, done?: () => Promise<unknown>): Promise<void> {
+  if (!done) {
+    await page.waitForFunction(() => document.readyState === 'complete');
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.waitForTimeout(300);
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    return;
+  }
+  await expect(async () => {
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await done();
+  }).toPass({ timeout: 5000 });
+}

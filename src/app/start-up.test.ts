@@ -1,0 +1,38 @@
+import { NavigationController } from '../framework/navigation/navigation-controller';
+import { createFakePorts } from '../testing/fake-ports';
+import { buildAppModel } from './build-app-model';
+import { createGeneratedConfig } from './config/generated-config';
+import { settings } from './config/settings';
+import { startUp, type StartUpEnv } from './start-up';
+
+function env(overrides: Partial<StartUpEnv> = {}) {
+  const ports = createFakePorts();
+  const order: string[] = [];
+  const base: StartUpEnv = {
+    ports,
+    buildAppModel: () => (order.push('buildAppModel'), buildAppModel(createGeneratedConfig(), settings())),
+    startAnalytics: async () => void order.push('startAnalytics'),
+    renderApp: () => void order.push('renderApp'),
+    startFlurry: () => void order.push('startFlurry'),
+  };
+  return { ports, order, env: { ...base, ...overrides } };
+}
+
+describe('startUp', () => {
+  it('starts crash reporting with the options, then Firebase, the UI and Flurry after the ads start-up', async () => {
+    const { ports, order, env: e } = env();
+    const { uiStarted } = await startUp(e);
+    await uiStarted;
+    expect(order).toEqual(['buildAppModel', 'startAnalytics', 'renderApp', 'startFlurry']);
+    expect(ports.crashReporting.options?.release).toBe('orchid.lume.pics+2.8.5+1385@2.79.5');
+    expect(ports.crashReporting.scope?.tags.versionCode).toBe('1385');
+    expect(NavigationController.instance.listeners).toEqual([]);
+  });
+
+  it('starts the UI even when the analytics start-up fails', async () => {
+    const { order, env: e } = env({ startAnalytics: () => Promise.reject(new Error('no Firebase')) });
+    const { uiStarted } = await startUp(e);
+    await uiStarted;
+    expect(order).toContain('renderApp');
+  });
+});
