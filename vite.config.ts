@@ -12,6 +12,13 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2022',
     sourcemap: true,
+    rolldownOptions: {
+      treeshake: {
+        // Ionic's component modules only define elements that are used through imports; declaring
+        // them free of side effects lets unused components drop out of the bundle.
+        moduleSideEffects: (id: string) => !/[\\/]@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
+    },
   },
   worker: { format: 'es' },
   test: {

@@ -14,7 +14,7 @@ import { installE2eControl } from './e2e-control';
 import { selectPorts } from './select-ports';
 
 const e2e = __E2E__ ? installE2eControl() : undefined;
-const { ports, platform } = selectPorts(
+const { ports, platform } = await selectPorts(
   { reachabilityUrl: settings().reachabilityUrl, firebaseWebConfig: settings().firebaseWebConfig },
   e2e,
 );
