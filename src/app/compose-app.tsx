@@ -34,7 +34,7 @@ export function composeApp(ports: Ports, container: HTMLElement, platform: 'andr
           appModel={appModel}
           appointmentRepository={appointmentRepository}
           ports={ports}
-          options={{ browserHistory: platform === 'web' }}
+          options={{ browserHistory: platform === 'web', lookupHost: settings().lookupHost }}
         />,
       );
     },

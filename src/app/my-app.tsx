@@ -20,6 +20,7 @@ import { GamificationCubit } from '../framework/services/gamification/gamificati
 import { GlobalAudioPlayerCubit } from '../framework/services/global-audio-player-cubit/global-audio-player-cubit';
 import { PlayerNavigatorObserver } from '../framework/services/global-audio-player-cubit/player-navigator-observer';
 import { Html5GameNavigationObserver } from '../framework/services/html5-game-navigation-observer/html5-game-navigation-observer';
+import { LookupHostContext } from '../activities/gallery/widgets/lookup-host-context';
 import { PortsContext } from '../framework/services/ports-context';
 import { RateApp } from '../framework/services/rate-app/rate-app';
 import { themeStyle } from '../framework/widgets/theme-style';
@@ -30,6 +31,8 @@ import { SupportedLocalesHelper } from './helpers/supported-locales-helper';
 export interface MyAppOptions {
   /** Keep one browser history entry per route, so the browser's back acts as the system back. */
   browserHistory: boolean;
+  /** The host looked up to tell that the network is back. */
+  lookupHost: string;
   /** Observers placed between the crash-reporting observer and the HTML5 game observer. */
   extraObservers?: readonly NavigatorObserver[];
 }
@@ -123,7 +126,9 @@ export function MyApp({
                   exitApp={() => ports.lifecycle.exitApp()}
                   urlLauncher={ports.urlLauncher}
                 >
-                  <NavigatorView navigator={root.navigator} />
+                  <LookupHostContext.Provider value={options.lookupHost}>
+                    <NavigatorView navigator={root.navigator} />
+                  </LookupHostContext.Provider>
                 </AgreementScope>
               </IonApp>
             </SystemBackContext.Provider>

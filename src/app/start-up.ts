@@ -36,7 +36,7 @@ export async function startUp(env: StartUpEnv): Promise<{ uiStarted: Promise<voi
   setDebugPrint(() => undefined);
   let uiStarted: Promise<void> = Promise.resolve();
   await ports.crashReporting.init(crashReportingOptions(appModel), async () => {
-    const adsStarted = initializeAds(appModel, {});
+    const adsStarted = initializeAds(appModel, ports);
     uiStarted = adsStarted.then(() => {
       void env.startAnalytics(appModel).catch(() => undefined);
       env.renderApp(appModel, appointmentRepository);

@@ -6,7 +6,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 mkdirSync('artifacts', { recursive: true });
 const unitReport = 'artifacts/unit-results.json';
 const e2eReport = 'artifacts/e2e-results.json';
-for (const file of [unitReport, e2eReport]) rmSync(file, { force: true });
+const androidReport = 'artifacts/android-results.json';
+for (const file of [unitReport, e2eReport, androidReport]) rmSync(file, { force: true });
 
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
@@ -19,6 +20,7 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
   ],
   ['build', 'npx', ['vite', 'build']],
+  ['android', 'node', ['tools/android/check-android.mjs']],
   ['build:e2e', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
@@ -43,11 +45,17 @@ const e2e = count(e2eReport, (r) => ({
   passed: r.stats?.expected ?? 0,
   failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
 }));
-const passed = unit.passed + e2e.passed;
-const failed = unit.failed + e2e.failed + failedSteps.filter((s) => !['unit', 'e2e'].includes(s)).length;
+const android = count(androidReport, (r) => ({ passed: r.passed ?? 0, failed: r.failed ?? 0 }));
+const passed = unit.passed + e2e.passed + android.passed;
+const failed =
+  unit.failed +
+  e2e.failed +
+  android.failed +
+  failedSteps.filter((s) => !['unit', 'e2e', 'android'].includes(s)).length;
 
 console.log(
-  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed`,
+  `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed; ` +
+    `android plugins: ${android.passed} passed, ${android.failed} failed`,
 );
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);

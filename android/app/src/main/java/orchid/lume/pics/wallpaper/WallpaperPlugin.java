@@ -1,0 +1,106 @@
+package orchid.lume.pics.wallpaper;
+
+import android.app.WallpaperManager;
+import android.content.Context;
+import android.graphics.BitmapFactory;
+import android.util.Log;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import java.io.File;
+import java.io.FileInputStream;
+import java.io.IOException;
+import java.io.InputStream;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
+import org.json.JSONObject;
+
+/**
+ * "Wallpaper": sets an image file from the app's cache directory as the wallpaper of the home
+ * screen, the lock screen or both. Answers `{value}`: true when applied, false when the file was
+ * refused or the wallpaper service failed; a malformed call is rejected. The app stays where it is.
+ */
+@CapacitorPlugin(name = "Wallpaper")
+public class WallpaperPlugin extends Plugin {
+    private static final String TAG = "FrostvaleWallpaper";
+
+    // Decoding and applying a full-screen picture takes seconds; overlapping calls each get a thread.
+    private final ExecutorService worker = Executors.newCachedThreadPool();
+
+    /** Sets the home screen's wallpaper. */
+    @PluginMethod
+    public void set_home_wallpaper_file(PluginCall call) {
+        apply(call);
+    }
+
+    /** Sets the lock screen's wallpaper. */
+    @PluginMethod
+    public void set_lock_wallpaper_file(PluginCall call) {
+        apply(call);
+    }
+
+    /** Sets both wallpapers. */
+    @PluginMethod
+    public void set_both_wallpaper_file(PluginCall call) {
+        apply(call);
+    }
+
+    private void apply(PluginCall call) {
+        JSONObject data = call.getData();
+        final WallpaperRequest request;
+        try {
+            request = WallpaperRequest.of(call.getMethodName(), data.opt("url"), data.opt("goToHome"));
+        } catch (IllegalArgumentException e) {
+            call.reject(e.getMessage(), "INVALID_ARGUMENT");
+            return;
+        }
+        final Context context = getContext().getApplicationContext();
+        worker.execute(() -> {
+            JSObject result = new JSObject();
+            result.put("value", applyNow(context, request));
+            call.resolve(result);
+        });
+    }
+
+    private static boolean applyNow(Context context, WallpaperRequest request) {
+        try {
+            File file = WallpaperFile.resolve(context.getCacheDir(), request.url);
+            if (!decodable(file)) {
+                Log.w(TAG, "Refused: the image cannot be decoded");
+                return false;
+            }
+            WallpaperManager manager = WallpaperManager.getInstance(context);
+            if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) {
+                Log.w(TAG, "The device does not allow setting the wallpaper");
+                return false;
+            }
+            try (InputStream in = new FileInputStream(file)) {
+                return manager.setStream(in, null, true, flagsOf(request.screens)) != 0;
+            }
+        } catch (WallpaperFile.Refused e) {
+            Log.w(TAG, "Refused: " + e.getMessage());
+            return false;
+        } catch (IOException | RuntimeException e) {
+            Log.w(TAG, "The wallpaper service failed", e);
+            return false;
+        }
+    }
+
+    private static boolean decodable(File file) {
+        BitmapFactory.Options bounds = new BitmapFactory.Options();
+        bounds.inJustDecodeBounds = true;
+        BitmapFactory.decodeFile(file.getPath(), bounds);
+        return bounds.outWidth > 0 && bounds.outHeight > 0;
+    }
+
+    private static int flagsOf(WallpaperRequest.Screens screens) {
+        return (screens.home ? WallpaperManager.FLAG_SYSTEM : 0) | (screens.lock ? WallpaperManager.FLAG_LOCK : 0);
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
+    }
+}

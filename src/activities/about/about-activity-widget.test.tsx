@@ -1,0 +1,51 @@
+import { fireEvent, screen } from '@testing-library/react';
+import {
+  renderScreens,
+  settle,
+  testAppModel,
+  testRoutes,
+} from '../../framework/activities/screen-test-harness';
+import { AboutActivityWidget } from './about-activity-widget';
+import type { AboutModel } from './about-model';
+
+const model = testAppModel.activityFor(testRoutes.about)!.model as AboutModel;
+
+function renderAbout() {
+  return renderScreens(
+    { '/home': () => <p>home</p>, [testRoutes.about]: () => <AboutActivityWidget model={model} /> },
+    ['/home', testRoutes.about],
+  );
+}
+
+describe('AboutActivityWidget', () => {
+  it('shows the builder and app versions in that order, the names, a back button and no About action', () => {
+    renderAbout();
+    const page = screen.getByRole('main', { name: 'About page' });
+    const texts = [...page.querySelectorAll('.fv-about-top > p, .fv-about-top > h1')].map(
+      (el) => el.textContent,
+    );
+    expect(texts.slice(0, 3)).toEqual(['VERSION 2.79.5 / 2.8.5', 'Frostvale', model.developerName]);
+    expect(page.querySelector('[aria-label="Back"]')).not.toBeNull();
+    expect(page.querySelector('[aria-label="About"]')).toBeNull();
+  });
+
+  it('opens the developer page outside the app', async () => {
+    const { ports } = renderAbout();
+    fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await settle();
+    expect(ports.urlLauncher.opened).toEqual([model.developerPageUrl]);
+    expect(ports.crashReporting.captured).toEqual([]);
+  });
+
+  it('reports an address nothing can open and stays as it is', async () => {
+    const { ports, navigator } = renderAbout();
+    ports.urlLauncher.availability = 'unavailable';
+    fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+    await settle();
+    expect(ports.urlLauncher.opened).toEqual([]);
+    expect(ports.crashReporting.captured.map(({ error }) => (error as Error).message)).toEqual([
+      `Could not launch ${model.developerPageUrl}`,
+    ]);
+    expect(navigator.top?.name).toBe(testRoutes.about);
+  });
+});

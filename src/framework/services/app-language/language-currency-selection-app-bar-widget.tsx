@@ -1,0 +1,22 @@
+import { IonRippleEffect } from '@ionic/react';
+import { useStore } from 'jotai';
+import { useNavigator } from '../../navigation/navigator-context';
+import { showDialogWithClippath } from '../../widgets/dialogs/show-dialog-with-clippath';
+import { AppBarWidget } from './language-popup-content';
+
+/** The app-bar title that opens the language/currency popup anchored to itself. */
+export function LanguageCurrencySelectionAppBarWidget() {
+  const navigator = useNavigator();
+  const store = useStore();
+  return (
+    <button
+      type="button"
+      className="fv-language-title-button ion-activatable"
+      aria-label="Language and currency"
+      onClick={(event) => showDialogWithClippath({ navigator, store, control: event.currentTarget })}
+    >
+      <AppBarWidget onAppBar />
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,21 @@
+package android.graphics;
+
+public class BitmapFactory {
+    public static class Options {
+        public boolean inJustDecodeBounds;
+        public int outWidth;
+        public int outHeight;
+
+        public Options() {
+            throw new RuntimeException("compile-only");
+        }
+    }
+
+    public BitmapFactory() {
+        throw new RuntimeException("compile-only");
+    }
+
+    public static Bitmap decodeFile(String pathName, Options opts) {
+        throw new RuntimeException("compile-only");
+    }
+}

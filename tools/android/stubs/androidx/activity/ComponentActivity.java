@@ -1,0 +1,9 @@
+package androidx.activity;
+
+import android.app.Activity;
+
+public class ComponentActivity extends Activity {
+    public ComponentActivity() {
+        throw new RuntimeException("compile-only");
+    }
+}

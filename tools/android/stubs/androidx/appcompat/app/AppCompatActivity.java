@@ -1,0 +1,9 @@
+package androidx.appcompat.app;
+
+import androidx.activity.ComponentActivity;
+
+public class AppCompatActivity extends ComponentActivity {
+    public AppCompatActivity() {
+        throw new RuntimeException("compile-only");
+    }
+}
