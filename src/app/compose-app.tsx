@@ -1,6 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { NavigationController } from '../framework/navigation/navigation-controller';
+import { InterstitialPopNavigatorObserver } from '../framework/services/ads/interstitial-pop-navigator-observer';
 import { setUpFlurry } from '../framework/services/firebase/flurry-setup';
 import { startAnalytics } from '../framework/services/firebase/start-analytics';
 import type { Ports } from '../platform/ports';
@@ -34,7 +35,13 @@ export function composeApp(ports: Ports, container: HTMLElement, platform: 'andr
           appModel={appModel}
           appointmentRepository={appointmentRepository}
           ports={ports}
-          options={{ browserHistory: platform === 'web', lookupHost: settings().lookupHost }}
+          options={{
+            browserHistory: platform === 'web',
+            lookupHost: settings().lookupHost,
+            extraObservers: [
+              InterstitialPopNavigatorObserver.forAppModel(NavigationController.instance, appModel),
+            ],
+          }}
         />,
       );
     },

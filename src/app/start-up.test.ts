@@ -1,4 +1,7 @@
 import { NavigationController } from '../framework/navigation/navigation-controller';
+import { BannerManager } from '../framework/services/ads/banner-manager';
+import { InterstitialManager } from '../framework/services/ads/interstitial-manager';
+import { httpAnswer } from '../platform/http/http.fake';
 import { createFakePorts } from '../testing/fake-ports';
 import { buildAppModel } from './build-app-model';
 import { createGeneratedConfig } from './config/generated-config';
@@ -7,6 +10,7 @@ import { startUp, type StartUpEnv } from './start-up';
 
 function env(overrides: Partial<StartUpEnv> = {}) {
   const ports = createFakePorts();
+  ports.http.handler = () => httpAnswer('{}', { contentType: 'application/json' });
   const order: string[] = [];
   const base: StartUpEnv = {
     ports,
@@ -26,7 +30,8 @@ describe('startUp', () => {
     expect(order).toEqual(['buildAppModel', 'startAnalytics', 'renderApp', 'startFlurry']);
     expect(ports.crashReporting.options?.release).toBe('orchid.lume.pics+2.8.5+1385@2.79.5');
     expect(ports.crashReporting.scope?.tags.versionCode).toBe('1385');
-    expect(NavigationController.instance.listeners).toEqual([]);
+    const listeners = NavigationController.instance.listeners;
+    expect(listeners.map((l) => l.constructor)).toEqual([InterstitialManager, BannerManager]);
   });
 
   it('starts the UI even when the analytics start-up fails', async () => {

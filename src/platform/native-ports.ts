@@ -11,9 +11,16 @@ import type { Ports } from './ports';
 import { createCapacitorPreferences } from './preferences/preferences.native';
 import { createNativeSystemBars } from './system-bars/system-bars.native';
 import { createNativeUrlLauncher } from './url-launcher/url-launcher.native';
+import { createNativeAds } from './ads/ads.native';
+import { createNativeConsent } from './consent/consent.native';
+import { createFetchAssets } from './assets/assets.web';
+import { createNativeFiles } from './files/files.native';
+import { createNativeShare } from './share/share.native';
+import { createNativeWallpaper } from './wallpaper/wallpaper.native';
 
 /** The Capacitor plugin adapters of the Android app. */
 export function createNativePorts(): Ports {
+  const files = createNativeFiles();
   return {
     preferences: createCapacitorPreferences(),
     crashReporting: createNativeCrashReporting(),
@@ -28,5 +35,11 @@ export function createNativePorts(): Ports {
     systemBars: createNativeSystemBars(),
     firebaseAnalytics: createNativeFirebaseAnalytics(),
     flurry: createNativeFlurry(),
+    ads: createNativeAds(),
+    consent: createNativeConsent(),
+    files,
+    assets: createFetchAssets(),
+    share: createNativeShare(files),
+    wallpaper: createNativeWallpaper(),
   };
 }

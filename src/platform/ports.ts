@@ -11,6 +11,12 @@ import type { LogPort } from './log/log.port';
 import type { PreferencesPort } from './preferences/preferences.port';
 import type { SystemBarsPort } from './system-bars/system-bars.port';
 import type { UrlLauncherPort } from './url-launcher/url-launcher.port';
+import type { AdsPort } from './ads/ads.port';
+import type { ConsentPort } from './consent/consent.port';
+import type { AssetsPort } from './assets/assets.port';
+import type { FilesPort } from './files/files.port';
+import type { SharePort } from './share/share.port';
+import type { WallpaperPort } from './wallpaper/wallpaper.port';
 
 /** Every platform facility the app uses, chosen once by the composition root. */
 export interface Ports {
@@ -26,6 +32,12 @@ export interface Ports {
   systemBars: SystemBarsPort;
   firebaseAnalytics: FirebaseAnalyticsPort;
   flurry: FlurryPort;
+  ads: AdsPort;
+  consent: ConsentPort;
+  files: FilesPort;
+  assets: AssetsPort;
+  share: SharePort;
+  wallpaper: WallpaperPort;
 }
 
 /** What the adapters need from the build's settings. */

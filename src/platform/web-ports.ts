@@ -11,6 +11,13 @@ import type { PortSettings, Ports } from './ports';
 import { createWebPreferences } from './preferences/preferences.web';
 import { createWebSystemBars } from './system-bars/system-bars.web';
 import { createWebUrlLauncher } from './url-launcher/url-launcher.web';
+import { createWebAds } from './ads/ads.web';
+import { SimulatedAdNetwork } from './ads/simulated-ad-network';
+import { createWebConsent } from './consent/consent.web';
+import { createFetchAssets } from './assets/assets.web';
+import { createWebFiles, createWebFilesControl } from './files/files.web';
+import { createWebShare, type SharedFileRecord } from './share/share.web';
+import { createWebWallpaper } from './wallpaper/wallpaper.web';
 
 /** What the e2e build hands the browser adapters: records to fill and a place for simulation controls. */
 export interface WebTestControl {
@@ -21,6 +28,16 @@ export interface WebTestControl {
 /** The browser adapters; with `e2e` they record what they do and expose their simulation controls. */
 export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Ports {
   const log = createConsoleLog(e2e?.records.log);
+  const adNetwork = new SimulatedAdNetwork();
+  if (e2e) e2e.ads = adNetwork.control;
+  const consent = createWebConsent();
+  if (e2e) e2e.consent = consent.control;
+  const files = createWebFiles();
+  if (e2e) e2e.files = createWebFilesControl();
+  const sharedFiles: SharedFileRecord[] = [];
+  if (e2e) e2e.share = { files: sharedFiles };
+  const wallpaper = createWebWallpaper(files);
+  if (e2e) e2e.wallpaper = wallpaper.control;
   return {
     preferences: createWebPreferences(),
     crashReporting: createWebCrashReporting(),
@@ -34,5 +51,11 @@ export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Po
     systemBars: createWebSystemBars(),
     firebaseAnalytics: createWebFirebaseAnalytics(settings.firebaseWebConfig),
     flurry: createWebFlurry(log, e2e?.records.flurry),
+    ads: createWebAds(adNetwork),
+    consent: consent.consent,
+    files,
+    assets: createFetchAssets(),
+    share: createWebShare(files, e2e ? sharedFiles : undefined),
+    wallpaper: wallpaper.wallpaper,
   };
 }

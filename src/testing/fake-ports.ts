@@ -11,6 +11,12 @@ import type { Ports } from '../platform/ports';
 import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { FakeSystemBars } from '../platform/system-bars/system-bars.fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
+import { FakeAds } from '../platform/ads/ads.fake';
+import { FakeConsent } from '../platform/consent/consent.fake';
+import { FakeAssets } from '../platform/assets/assets.fake';
+import { FakeFiles } from '../platform/files/files.fake';
+import { FakeShare } from '../platform/share/share.fake';
+import { FakeWallpaper } from '../platform/wallpaper/wallpaper.fake';
 
 /** The fakes of every port, typed as fakes so tests can script and inspect them. */
 export interface FakePorts extends Ports {
@@ -26,6 +32,12 @@ export interface FakePorts extends Ports {
   systemBars: FakeSystemBars;
   firebaseAnalytics: FakeFirebaseAnalytics;
   flurry: FakeFlurry;
+  ads: FakeAds;
+  consent: FakeConsent;
+  files: FakeFiles;
+  assets: FakeAssets;
+  share: FakeShare;
+  wallpaper: FakeWallpaper;
 }
 
 /** Fresh fakes of every port, with any of them replaced. */
@@ -43,6 +55,12 @@ export function createFakePorts(overrides: Partial<FakePorts> = {}): FakePorts {
     systemBars: new FakeSystemBars(),
     firebaseAnalytics: new FakeFirebaseAnalytics(),
     flurry: new FakeFlurry(),
+    ads: new FakeAds(),
+    consent: new FakeConsent(),
+    files: new FakeFiles(),
+    assets: new FakeAssets(),
+    share: new FakeShare(),
+    wallpaper: new FakeWallpaper(),
     ...overrides,
   };
 }

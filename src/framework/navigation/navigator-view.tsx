@@ -46,36 +46,38 @@ export function NavigatorView({ navigator }: { navigator: Navigator }) {
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="nav-stack">
-        {routes.map((route, index) => {
-          const hidden =
-            route.kind !== 'dialog' &&
-            routes
-              .slice(index + 1)
-              .some((above) => above.kind !== 'dialog' && (!animated || settled.has(above.id)));
-          const inert = index !== topIndex;
-          return (
+        {/* One list, so a page that starts its exit animation keeps its mounted instance. */}
+        {[
+          ...routes.map((route, index) => {
+            const hidden =
+              route.kind !== 'dialog' &&
+              routes
+                .slice(index + 1)
+                .some((above) => above.kind !== 'dialog' && (!animated || settled.has(above.id)));
+            return (
+              <RouteLayer
+                key={route.id}
+                route={route}
+                hidden={hidden}
+                inert={index !== topIndex}
+                entering={animated && index > 0 && !settled.has(route.id)}
+                onEntered={onEntered}
+                navigator={navigator}
+              />
+            );
+          }),
+          ...exiting.map((route) => (
             <RouteLayer
               key={route.id}
               route={route}
-              hidden={hidden}
-              inert={inert}
-              entering={animated && index > 0 && !settled.has(route.id)}
-              onEntered={onEntered}
+              hidden={false}
+              inert
+              exiting
+              onExited={onExited}
               navigator={navigator}
             />
-          );
-        })}
-        {exiting.map((route) => (
-          <RouteLayer
-            key={route.id}
-            route={route}
-            hidden={false}
-            inert
-            exiting
-            onExited={onExited}
-            navigator={navigator}
-          />
-        ))}
+          )),
+        ]}
       </div>
     </NavigatorContext.Provider>
   );

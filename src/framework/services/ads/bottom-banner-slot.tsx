@@ -1,10 +1,11 @@
 import type { BaseActivityModel } from '../../activities/base-activity-model';
+import { BottomBanner } from './bottom-banner';
 
 /**
- * The bottom area of an activity screen where the banner strip goes when the activity shows
- * banners. Until the banner placement joins it is an empty box that takes no space.
+ * The bottom area of an activity screen: the banner strip when the activity shows banners, else
+ * nothing (no space taken).
  */
 export function BottomBannerSlot({ model }: { model: BaseActivityModel }) {
   if (!model.showBanner) return null;
-  return <div className="bottom-banner-slot" data-route-id={model.routeId} style={{ height: 0 }} />;
+  return <BottomBanner model={model} />;
 }

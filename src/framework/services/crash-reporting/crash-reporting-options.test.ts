@@ -1,14 +1,22 @@
 import { buildAppModel } from '../../../app/build-app-model';
 import { createGeneratedConfig } from '../../../app/config/generated-config';
 import { settings } from '../../../app/config/settings';
-import { addActivityTag, crashReportingOptions, crashReportingScope, crashReportRelease } from './crash-reporting-options';
+import {
+  addActivityTag,
+  crashReportingOptions,
+  crashReportingScope,
+  crashReportRelease,
+} from './crash-reporting-options';
 
 const app = buildAppModel(createGeneratedConfig(), settings());
 
 describe('crash-reporting options', () => {
   it('names the release by package, version, build and builder version', () => {
     expect(crashReportRelease(app)).toBe('orchid.lume.pics+2.8.5+1385@2.79.5');
-    expect(crashReportingOptions(app)).toMatchObject({ sampleRate: 0.1, release: 'orchid.lume.pics+2.8.5+1385@2.79.5' });
+    expect(crashReportingOptions(app)).toMatchObject({
+      sampleRate: 0.1,
+      release: 'orchid.lume.pics+2.8.5+1385@2.79.5',
+    });
   });
 
   it('gives an event without tags a copy with just the "activity" tag, and never drops one', () => {

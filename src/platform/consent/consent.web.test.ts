@@ -1,0 +1,58 @@
+import { createWebConsent, defaultConsentSimulationSettings, tcStringKey } from './consent.web';
+
+const day = 24 * 60 * 60 * 1000;
+const now = Date.UTC(2025, 0, 1);
+
+function setup(settings: Partial<typeof defaultConsentSimulationSettings> = {}) {
+  localStorage.clear();
+  return createWebConsent(
+    { ...defaultConsentSimulationSettings, latencyMs: 0, ...settings },
+    localStorage,
+    () => now,
+  );
+}
+
+afterEach(() => {
+  document.body.innerHTML = '';
+  localStorage.clear();
+});
+
+describe('the simulated consent platform', () => {
+  it.each([
+    [false, 'notRequired'],
+    [true, 'required'],
+  ])('without a stored answer reports required=%s as %s', async (required, status) => {
+    const { consent } = setup({ required });
+    expect(await consent.getConsentStatus()).toBe(status);
+  });
+
+  it('stores the answer of its labelled form as a TC string; the status is then obtained', async () => {
+    const { consent, control } = setup({ required: true });
+    const form = await consent.loadConsentForm();
+    const shown = form.show();
+    const dialog = document.querySelector('[aria-label="Test consent form"]')!;
+    expect(dialog.textContent).toContain('Test form');
+    dialog.querySelector<HTMLButtonElement>('[data-answer="yes"]')!.click();
+    await shown;
+    expect(control.tcString()).toMatch(/^SIMULATED\.CONSENT\./);
+    expect(await consent.getConsentStatus()).toBe('obtained');
+    expect(control.formShows()).toBe(1);
+  });
+
+  it.each([
+    ['keeps a recent TC string', 30, false],
+    ['deletes one older than 13 months', 391, true],
+  ])('deleteTCString %s', async (_, ageDays, deleted) => {
+    const { consent } = setup();
+    localStorage.setItem(tcStringKey, 'SIMULATED.CONSENT.X');
+    localStorage.setItem('frostvale.consentSavedAt', String(now - ageDays * day));
+    expect(await consent.deleteTCString()).toBe(deleted);
+    expect(localStorage.getItem(tcStringKey) === null).toBe(deleted);
+  });
+
+  it('can simulate a missing consent-refresh platform side and a failing update', async () => {
+    const { consent } = setup({ refreshMissing: true, updateFails: true });
+    await expect(consent.deleteTCString()).rejects.toThrow('not implemented');
+    await expect(consent.requestConsentInfoUpdate()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,172 @@
+import type { ConsentForm, ConsentPort, ConsentStatus } from './consent.port';
+import './simulated-consent.css';
+
+/**
+ * How the browser's simulated consent platform answers. Development builds read overrides from
+ * the local-storage key "frostvale.consentSimulation" (a JSON object with any of these fields)
+ * and then from the page's query: `?consentsim.required=true`.
+ */
+export interface ConsentSimulationSettings {
+  /** Whether the user is where consent is required (else the status is "not required"). */
+  required: boolean;
+  /** Whether a consent form is available. */
+  formAvailable: boolean;
+  /** Whether the consent-information update fails. */
+  updateFails: boolean;
+  /** Whether the consent-refresh plug-in's platform side is missing (its call rejects). */
+  refreshMissing: boolean;
+  /** How long an update or a form load takes, in milliseconds. */
+  latencyMs: number;
+}
+
+/** The simulation's control, exposed to e2e tests as `window.__frostvale.consent`. */
+export interface ConsentSimulationControl {
+  /** Changes how later calls are answered. */
+  configure(settings: Partial<ConsentSimulationSettings>): void;
+  /** The current settings. */
+  settings(): ConsentSimulationSettings;
+  /** The stored TC string, or null. */
+  tcString(): string | null;
+  /** How many times the form was shown. */
+  formShows(): number;
+}
+
+/** The defaults: consent not required, so nothing covers the app unless asked for. */
+export const defaultConsentSimulationSettings: ConsentSimulationSettings = Object.freeze({
+  required: false,
+  formAvailable: true,
+  updateFails: false,
+  refreshMissing: false,
+  latencyMs: 200,
+});
+
+/** Where the TC string is kept, under the IAB's own key. */
+export const tcStringKey = 'IABTCF_TCString';
+const savedAtKey = 'frostvale.consentSavedAt';
+const storageKey = 'frostvale.consentSimulation';
+const queryPrefix = 'consentsim.';
+/** Consent older than 13 months is out of date and asked again. */
+const tcStringMaxAgeMs = 390 * 24 * 60 * 60 * 1000;
+
+function pick(source: Record<string, unknown>): Partial<ConsentSimulationSettings> {
+  const picked: Record<string, unknown> = {};
+  for (const [key, fallback] of Object.entries(defaultConsentSimulationSettings)) {
+    const value = source[key];
+    if (typeof value === typeof fallback && (typeof value !== 'number' || value >= 0)) picked[key] = value;
+  }
+  return picked as Partial<ConsentSimulationSettings>;
+}
+
+function parse(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The settings from local storage and the query over the defaults; malformed values are ignored. */
+export function readConsentSimulationSettings(
+  search: string = typeof location === 'undefined' ? '' : location.search,
+  storage: Pick<Storage, 'getItem'> | null = typeof localStorage === 'undefined' ? null : localStorage,
+): ConsentSimulationSettings {
+  const stored = parse(storage?.getItem(storageKey) ?? '');
+  const fromQuery: Record<string, unknown> = {};
+  for (const [key, value] of new URLSearchParams(search)) {
+    if (key.startsWith(queryPrefix)) fromQuery[key.slice(queryPrefix.length)] = parse(value);
+  }
+  return {
+    ...defaultConsentSimulationSettings,
+    ...(typeof stored === 'object' && stored !== null ? pick(stored as Record<string, unknown>) : {}),
+    ...pick(fromQuery),
+  };
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** A made-up TC string: recognisably fake, and different per answer. */
+function simulatedTcString(consented: boolean, now: number): string {
+  return `SIMULATED.${consented ? 'CONSENT' : 'NOCONSENT'}.${now.toString(36).toUpperCase()}`;
+}
+
+function consentFormElement(answer: (consented: boolean) => void): HTMLElement {
+  const overlay = document.createElement('div');
+  overlay.className = 'fv-sim-consent';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Test consent form');
+  overlay.innerHTML = `
+    <div class="fv-sim-consent__card">
+      <span class="fv-sim-consent__badge">Test form</span>
+      <h2 class="fv-sim-consent__title">Your privacy choices</h2>
+      <p class="fv-sim-consent__text">This simulates the ad network's consent message. Your answer is kept in this browser only.</p>
+      <div class="fv-sim-consent__actions">
+        <button type="button" data-answer="no">Do not consent</button>
+        <button type="button" data-answer="yes" class="fv-sim-consent__primary">Consent</button>
+      </div>
+    </div>`;
+  for (const button of overlay.querySelectorAll<HTMLButtonElement>('button')) {
+    button.addEventListener('click', () => answer(button.dataset.answer === 'yes'));
+  }
+  return overlay;
+}
+
+/** The browser's simulated consent platform: a labelled test form, the TC string in local storage. */
+export function createWebConsent(
+  initial: ConsentSimulationSettings = readConsentSimulationSettings(),
+  storage: Storage = localStorage,
+  now: () => number = Date.now,
+): { consent: ConsentPort; control: ConsentSimulationControl } {
+  let settings = { ...initial };
+  let formShows = 0;
+  const status = (): ConsentStatus => {
+    if (storage.getItem(tcStringKey) !== null) return 'obtained';
+    return settings.required ? 'required' : 'notRequired';
+  };
+  const form: ConsentForm = {
+    show: () =>
+      new Promise<void>((resolve) => {
+        formShows += 1;
+        const overlay = consentFormElement((consented) => {
+          const at = now();
+          storage.setItem(tcStringKey, simulatedTcString(consented, at));
+          storage.setItem(savedAtKey, String(at));
+          overlay.remove();
+          resolve();
+        });
+        document.body.append(overlay);
+      }),
+  };
+  const consent: ConsentPort = {
+    deleteTCString: async () => {
+      if (settings.refreshMissing) throw new Error('"ConsentRefresh" plugin is not implemented on web');
+      const savedAt = Number(storage.getItem(savedAtKey) ?? 'NaN');
+      const stored = storage.getItem(tcStringKey) !== null;
+      if (!stored || (Number.isFinite(savedAt) && now() - savedAt <= tcStringMaxAgeMs)) return false;
+      storage.removeItem(tcStringKey);
+      storage.removeItem(savedAtKey);
+      return true;
+    },
+    requestConsentInfoUpdate: async () => {
+      await delay(settings.latencyMs);
+      if (settings.updateFails) throw new Error('Simulated consent update failure');
+    },
+    isConsentFormAvailable: async () => settings.formAvailable,
+    loadConsentForm: async () => {
+      await delay(settings.latencyMs);
+      return form;
+    },
+    getConsentStatus: async () => status(),
+  };
+  const control: ConsentSimulationControl = {
+    configure: (next) => {
+      settings = { ...settings, ...pick(next as Record<string, unknown>) };
+    },
+    settings: () => ({ ...settings }),
+    tcString: () => storage.getItem(tcStringKey),
+    formShows: () => formShows,
+  };
+  return { consent, control };
+}
