@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { simulateAds } from './support/ads-sim';
 import { expectGallery, licenceDialog, pressBack } from './support/launch';
 
 const accepted = () => localStorage.getItem('CapacitorStorage.licenseAgreementAccepted');
@@ -6,6 +7,7 @@ const accepted = () => localStorage.getItem('CapacitorStorage.licenseAgreementAc
 test('a new user accepts the licence over the splash and reaches the gallery after the delay', async ({
   page,
 }) => {
+  await simulateAds(page, { interstitialFill: false });
   await page.goto('/');
   const dialog = licenceDialog(page);
   await expect(dialog).toBeVisible();

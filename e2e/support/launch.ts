@@ -8,14 +8,25 @@ export function licenceDialog(page: Page) {
   return page.getByRole('dialog', { name: 'Launch license agreement' });
 }
 
+/** Journeys that are not about ads run with a simulated network that has no interstitial to show. */
+async function withoutInterstitials(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (!localStorage.getItem('frostvale.adSimulation')) {
+      localStorage.setItem('frostvale.adSimulation', JSON.stringify({ interstitialFill: false }));
+    }
+  });
+}
+
 /** Opens the app as a returning user who accepted the licence before. */
 export async function launchAccepted(page: Page): Promise<void> {
+  await withoutInterstitials(page);
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
   await page.goto('/');
 }
 
 /** Opens the app as a new user and accepts the licence. */
 export async function launchAndAccept(page: Page): Promise<void> {
+  await withoutInterstitials(page);
   await page.goto('/');
   await licenceDialog(page).getByRole('button', { name: 'ACCEPT' }).click();
 }
