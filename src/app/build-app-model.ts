@@ -1,3 +1,4 @@
+import { validateDashboardWidgetFactories } from '../activities/dashboard/dashboard-configuration';
 import { AppModel } from '../framework/models/app-model';
 import { RateAppConfig } from '../framework/models/rate-app-config';
 import { SentryConfig } from '../framework/models/sentry-config';
@@ -29,7 +30,7 @@ export function buildAppModel(config: GeneratedConfig, settings: Settings): AppM
   const read = Object.fromEntries(startUpReadOrder.map((name) => [name, config[name]])) as {
     [K in (typeof startUpReadOrder)[number]]: GeneratedConfig[K];
   };
-  return new AppModel({
+  const appModel = new AppModel({
     appName: 'Frostvale',
     appVersion: '2.8.5',
     versionCode: 1385,
@@ -58,4 +59,6 @@ export function buildAppModel(config: GeneratedConfig, settings: Settings): AppM
     projectId: settings.projectId,
     unreadFlags: [true, false],
   });
+  validateDashboardWidgetFactories(appModel);
+  return appModel;
 }

@@ -21,6 +21,7 @@ import { GlobalAudioPlayerCubit } from '../framework/services/global-audio-playe
 import { PlayerNavigatorObserver } from '../framework/services/global-audio-player-cubit/player-navigator-observer';
 import { Html5GameNavigationObserver } from '../framework/services/html5-game-navigation-observer/html5-game-navigation-observer';
 import { LookupHostContext } from '../activities/gallery/widgets/lookup-host-context';
+import { openDevEntryRouteAfterSplash } from '../activities/dashboard/dev-entry-route';
 import { PortsContext } from '../framework/services/ports-context';
 import { RateApp } from '../framework/services/rate-app/rate-app';
 import { themeStyle } from '../framework/widgets/theme-style';
@@ -92,6 +93,8 @@ export function MyApp({
       html5GameObserver,
     ]);
     void navigator.pushNamed('/splash');
+    // Dev/e2e entry: "#/<route id>" or "?route=<route id>" opens that activity over the home screen.
+    openDevEntryRouteAfterSplash(navigator, appModel);
     const systemBack = new SystemBack(navigator, {
       leaveApp: () => ports.lifecycle.exitApp(),
       backAtRootLeavesApp: ports.lifecycle.backAtRootLeavesApp,

@@ -78,6 +78,7 @@ export async function startHub({
 }) {
   if (!appKey) throw new Error('Hub: the app key (FROSTVALE_HUB_APP_KEY) is not set');
   if (!signingSecret) throw new Error('Hub: the signing secret (FROSTVALE_HUB_SIGNING_SECRET) is not set');
+  /** @type {{ pings: { at: number, url: string, keys: string[], query: Record<string, string> }[], events: { at: number, url: string, keys: string[], query: Record<string, string>, valid: boolean, problem: string | null }[] }} */
   const received = { pings: [], events: [] };
   let answerOverride = null;
 
