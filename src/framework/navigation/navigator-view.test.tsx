@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { Navigator } from './navigator';
 import { NavigatorView } from './navigator-view';
 
-function Page({ name, mounts }: { name: string; mounts: string[] }) {
+function Page({ name, mounts, renders }: { name: string; mounts: string[]; renders?: string[] }) {
+  renders?.push(name);
   useEffect(() => {
     mounts.push(name);
   }, [name, mounts]);
@@ -31,5 +32,21 @@ describe('NavigatorView', () => {
     expect(screen.getByText('b').closest('section')!.className).toContain('nav-exit');
     expect(mounts).toEqual(['a', 'b']);
     vi.unstubAllGlobals();
+  });
+
+  it('does not redraw a covered page when another route is pushed or popped above it', () => {
+    const mounts: string[] = [];
+    const renders: string[] = [];
+    const navigator = new Navigator(
+      new Map([
+        ['/a', () => <Page name="a" mounts={mounts} renders={renders} />],
+        ['/b', () => <Page name="b" mounts={mounts} renders={renders} />],
+      ]),
+    );
+    void navigator.pushNamed('/a');
+    render(<NavigatorView navigator={navigator} />);
+    act(() => void navigator.pushNamed('/b'));
+    act(() => void navigator.pop());
+    expect(renders).toEqual(['a', 'b']);
   });
 });

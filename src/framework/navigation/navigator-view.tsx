@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore, type AnimationEvent } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore, type AnimationEvent } from 'react';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { Route } from './route';
@@ -104,6 +104,8 @@ function RouteLayer({
   onEntered,
   onExited,
 }: RouteLayerProps) {
+  // Built once per route: a change elsewhere in the stack must not redraw every page beneath it.
+  const content = useMemo(() => route.build(), [route]);
   const onAnimationEnd = (event: AnimationEvent) => {
     if (event.target !== event.currentTarget) return;
     if (exiting) onExited?.(route);
@@ -125,7 +127,7 @@ function RouteLayer({
             if (route.barrierDismissible && !exiting) navigator.popRoute(route);
           }}
         />
-        <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
       </div>
     );
   }
@@ -139,7 +141,7 @@ function RouteLayer({
       data-route-id={route.id}
       onAnimationEnd={onAnimationEnd}
     >
-      <RouteContext.Provider value={route}>{route.build()}</RouteContext.Provider>
+      <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </section>
   );
 }

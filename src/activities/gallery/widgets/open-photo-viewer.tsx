@@ -3,6 +3,7 @@ import { NavigationController } from '../../../framework/navigation/navigation-c
 import type { Navigator } from '../../../framework/navigation/navigator';
 import { fullscreenPageRoute } from '../../../framework/navigation/route';
 import type { GalleryModel } from '../models/gallery-model';
+import { flyIn } from './photo-viewer/hero-flight';
 
 /** What opening the viewer needs: the stack, the gallery, its photos and the tapped index. */
 export interface OpenPhotoViewerArgs {
@@ -14,15 +15,42 @@ export interface OpenPhotoViewerArgs {
   thumbnail?: HTMLElement | null;
 }
 
+let viewerModule: Promise<typeof import('./photo-viewer/photo-page-view')> | null = null;
+
+// The viewer and the crop screen stay out of the first screen's code; they load once the app is idle.
+function loadViewer() {
+  return (viewerModule ??= import('./photo-viewer/photo-page-view').catch((error: unknown) => {
+    viewerModule = null;
+    throw error;
+  }));
+}
+
+if (typeof window !== 'undefined') {
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
+  whenIdle(() => void loadViewer().catch(() => undefined));
+}
+
 /** Opens the full-screen photo viewer at `index` through NavigationController. */
-export function openPhotoViewer({ navigator, model, photos, index }: OpenPhotoViewerArgs): Promise<void> {
+export async function openPhotoViewer({
+  navigator,
+  model,
+  photos,
+  index,
+  thumbnail,
+}: OpenPhotoViewerArgs): Promise<void> {
+  const { PhotoPageView } = await loadViewer();
   return NavigationController.instance.navigate(model, () => {
-    void navigator.push(
-      fullscreenPageRoute(() => (
-        <main aria-label="Photo viewer">
-          <h1>{photos[index]?.title}</h1>
-        </main>
-      )),
-    );
+    flyIn(thumbnail, index, () => {
+      void navigator.push(
+        fullscreenPageRoute(() => (
+          <PhotoPageView
+            initialIndex={index}
+            photos={photos}
+            model={model}
+            viewerSwitches={model.viewerSwitches}
+          />
+        )),
+      );
+    });
   });
 }

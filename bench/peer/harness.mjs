@@ -1,0 +1,212 @@
+// Shared pieces of the viewer and crop benchmarks: the profiles, a loopback server, the app build,
+// frame recording, medians and the calibration loop.
+import { spawnSync } from 'node:child_process';
+import { chmodSync, createReadStream, existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { findChromium } from '../../e2e/find-chromium.mjs';
+
+/** The repository's root folder. */
+export const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+
+/** The phone the benchmarks emulate. */
+export const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** The two profiles: the page's thread slowed 4×, and the whole browser pinned to 2 cores. */
+export const profiles = [
+  { name: '4x CPU', cpuThrottle: 4, cores: null },
+  { name: '2 cores', cpuThrottle: 1, cores: '2,3' },
+];
+
+/** Runs at least this many fresh runs per figure. */
+export const runsPerFigure = Number(process.env.FROSTVALE_BENCH_RUNS ?? 5);
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.map': 'application/json',
+};
+
+/**
+ * Serves `mounts` (URL prefix → folder or file) on a free loopback port; unknown extension-less
+ * paths get the index page of the "/" mount, as the app routes itself.
+ */
+export async function serve(mounts) {
+  const entries = Object.entries(mounts).map(([prefix, dir]) => [prefix, resolve(dir)]);
+  entries.sort((a, b) => b[0].length - a[0].length);
+  const fallback = resolve(mounts['/'] ?? Object.values(mounts)[0], 'index.html');
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const mount = entries.find(([prefix]) => path.startsWith(prefix));
+    let file = null;
+    if (mount) {
+      const [prefix, root] = mount;
+      const candidate = normalize(join(root, path.slice(prefix.length)));
+      if (
+        (candidate === root || candidate.startsWith(root + sep)) &&
+        existsSync(candidate) &&
+        statSync(candidate).isFile()
+      )
+        file = candidate;
+    }
+    if (!file && extname(path) === '') file = fallback;
+    if (!file) {
+      res.writeHead(404).end();
+      return;
+    }
+    res.writeHead(200, {
+      'content-type': types[extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    createReadStream(file).pipe(res);
+  });
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok));
+  const { port } = server.address();
+  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((ok) => server.close(ok)) };
+}
+
+/** The app build the benchmarks drive: FROSTVALE_BENCH_DIST, else dist-bench, built when missing. */
+export function appBuild() {
+  const dir = resolve(repoRoot, process.env.FROSTVALE_BENCH_DIST ?? 'dist-bench');
+  if (!existsSync(join(dir, 'index.html'))) {
+    console.log(`Building the app into ${dir} ...`);
+    const built = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', dir, '--bypass-lock'], {
+      cwd: repoRoot,
+      stdio: 'inherit',
+    });
+    if (built.status !== 0) throw new Error('The app build failed');
+  }
+  return dir;
+}
+
+/** Launches Chromium for `profile`; pinning to cores goes through `taskset` on the whole browser. */
+export async function launchBrowser(chromium, profile) {
+  let executablePath = findChromium();
+  if (profile.cores) {
+    const dir = mkdtempSync(join(tmpdir(), 'frostvale-bench-'));
+    const wrapper = join(dir, 'chromium-pinned');
+    writeFileSync(wrapper, `#!/bin/sh\nexec taskset -c ${profile.cores} "${executablePath}" "$@"\n`);
+    chmodSync(wrapper, 0o755);
+    executablePath = wrapper;
+  }
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A fresh context and page in the phone's shape, with the profile's CPU throttle once `throttle` is called. */
+export async function freshPage(browser, profile, { acceptLicence = false } = {}) {
+  const context = await browser.newContext(phone);
+  if (acceptLicence)
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+      // An interstitial would stand between the tap and the viewer.
+      localStorage.setItem('frostvale.adSimulation', JSON.stringify({ interstitialFill: false }));
+    });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return {
+    context,
+    page,
+    cdp,
+    throttle: () => cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuThrottle }),
+    close: () => context.close(),
+  };
+}
+
+/** Installs a requestAnimationFrame recorder in the page: `__bench.frames` collects frame times. */
+export async function recordFrames(page) {
+  await page.evaluate(() => {
+    const bench = (window.__bench ??= {});
+    bench.frames = [];
+    const tick = (t) => {
+      bench.frames.push(t);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+}
+
+/** Frame intervals between `from` and `to` (page time): the longest, and how many exceed 50 and 700 ms. */
+export async function frameGaps(page, from, to) {
+  return page.evaluate(
+    ({ from, to }) => {
+      const frames = window.__bench.frames.filter((t) => t >= from - 1000 && t <= to + 1000);
+      let longest = 0;
+      let over50 = 0;
+      let over700 = 0;
+      for (let i = 1; i < frames.length; i += 1) {
+        if (frames[i] < from) continue;
+        if (frames[i - 1] > to) break;
+        const gap = frames[i] - frames[i - 1];
+        longest = Math.max(longest, gap);
+        if (gap > 50) over50 += 1;
+        if (gap > 700) over700 += 1;
+      }
+      return { longest, over50, over700 };
+    },
+    { from, to },
+  );
+}
+
+/** A real touch drag through CDP. */
+export async function touchDrag(cdp, from, to, steps = 8) {
+  const point = (x, y) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps),
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The median of the numbers, ignoring nulls; null when there are none. */
+export function median(values) {
+  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return null;
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** A short single-thread loop's time in milliseconds, printed with each result to show the machine's speed. */
+export function calibrate() {
+  const start = performance.now();
+  let x = 0;
+  for (let i = 0; i < 20_000_000; i += 1) x = (x * 31 + i) % 1_000_003;
+  if (x < 0) console.log(x);
+  return performance.now() - start;
+}
+
+/** Formats a figure in milliseconds, or "n/a". */
+export function ms(value) {
+  return value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`;
+}
+
+/** Prints a target check line. */
+export function check(label, value, target, pass) {
+  const verdict = value === null ? 'NOT MEASURED' : pass ? 'ok' : 'MISSED';
+  console.log(`  target ${label}: ${verdict} (${target})`);
+}

@@ -1,0 +1,196 @@
+// Viewer benchmark: a real tap on the 10th thumbnail to the full image decoded and painted, the
+// tap's interaction latency, and 20 swipes to the next photo, for the app and a PhotoSwipe 5 peer
+// over the same photos, interleaved, in both profiles. Run: node bench/viewer-bench.mjs
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import {
+  appBuild,
+  calibrate,
+  check,
+  frameGaps,
+  freshPage,
+  launchBrowser,
+  median,
+  ms,
+  profiles,
+  recordFrames,
+  repoRoot,
+  runsPerFigure,
+  serve,
+  touchDrag,
+} from './peer/harness.mjs';
+
+const swipes = 20;
+const tappedIndex = 9;
+const photos = JSON.parse(readFileSync(join(repoRoot, 'src/app/config/photos.json'), 'utf8'));
+const peerModule = join(repoRoot, 'node_modules/photoswipe/dist/photoswipe.esm.js');
+
+async function installProbes(page, subject) {
+  await recordFrames(page);
+  await page.evaluate((subject) => {
+    const bench = window.__bench;
+    // The photo in the middle: the app's full picture once shown, or the peer's slide image.
+    bench.find =
+      subject === 'app'
+        ? () => document.querySelector('.photo-pager__page:not([aria-hidden]) .photo-page__image[data-shown]')
+        : () => window.__viewer.currentImage();
+    // The first frame after the middle photo is a decoded picture other than `previousSrc`.
+    bench.paintedAfter = (previousSrc) =>
+      new Promise((resolve) => {
+        const poll = () => {
+          const img = bench.find();
+          if (img && img.complete && img.naturalWidth > 0 && img.currentSrc !== previousSrc) {
+            img
+              .decode()
+              .catch(() => undefined)
+              .then(() => requestAnimationFrame((t) => resolve({ t, src: img.currentSrc })));
+            return;
+          }
+          requestAnimationFrame(poll);
+        };
+        poll();
+      });
+    bench.events = [];
+    bench.releases = [];
+    new PerformanceObserver((list) => bench.events.push(...list.getEntries())).observe({
+      type: 'event',
+      durationThreshold: 16,
+      buffered: true,
+    });
+    document.addEventListener('pointerdown', (e) => (bench.tapAt ??= e.timeStamp), { capture: true });
+    document.addEventListener('pointerup', (e) => bench.releases.push(e.timeStamp), { capture: true });
+  }, subject);
+}
+
+async function tapTile(page, cdp, index) {
+  const tile = page.getByRole(page.url().includes('/peer/') ? 'link' : 'button', {
+    name: photos[index].title,
+    exact: true,
+  });
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function oneRun(browser, profile, subject, origin) {
+  const session = await freshPage(browser, profile, { acceptLicence: subject === 'app' });
+  const { page, cdp } = session;
+  try {
+    if (subject === 'app') {
+      await page.goto(`${origin}/`);
+      await page
+        .getByRole('button', { name: photos[tappedIndex].title, exact: true })
+        .waitFor({ timeout: 20_000 });
+    } else {
+      await page.goto(`${origin}/peer/photoswipe.html`);
+      await page.waitForFunction(() => window.__peerReady === true);
+    }
+    // The grid's first screen settles before the clock starts.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    await installProbes(page, subject);
+    await session.throttle();
+
+    await tapTile(page, cdp, tappedIndex);
+    const opened = await page.evaluate(() => window.__bench.paintedAfter(null)).catch(() => null);
+    const openAt = await page.evaluate(() => window.__bench.tapAt);
+    await page.waitForTimeout(1000);
+    const latency = await page.evaluate(() => {
+      const { events, tapAt } = window.__bench;
+      const tap = events.filter((e) => e.interactionId > 0 && e.startTime >= tapAt - 1);
+      const first = tap[0]?.interactionId;
+      const durations = tap.filter((e) => e.interactionId === first).map((e) => e.duration);
+      // Under the 16 ms reporting threshold no entry is kept.
+      return durations.length ? Math.max(...durations) : 16;
+    });
+
+    const { width, height } = page.viewportSize();
+    const swipeTimes = [];
+    const swipeStart = await page.evaluate(() => performance.now());
+    let previous = opened?.src ?? null;
+    for (let i = 0; i < swipes; i += 1) {
+      const before = await page.evaluate(() => window.__bench.releases.length);
+      await touchDrag(cdp, { x: width * 0.8, y: height / 2 }, { x: width * 0.15, y: height / 2 });
+      const painted = await page.evaluate((src) => window.__bench.paintedAfter(src), previous);
+      const release = await page.evaluate((n) => window.__bench.releases[n], before);
+      swipeTimes.push(Math.max(0, painted.t - release));
+      previous = painted.src;
+      await page.waitForTimeout(350);
+    }
+    const swipeEnd = await page.evaluate(() => performance.now());
+    const gaps = await frameGaps(page, swipeStart, swipeEnd);
+    return {
+      open: opened ? opened.t - openAt : null,
+      latency,
+      swipe: median(swipeTimes),
+      over50: gaps.over50,
+      over700: gaps.over700,
+    };
+  } finally {
+    await session.close();
+  }
+}
+
+async function main() {
+  const dist = appBuild();
+  const peerPresent = existsSync(peerModule);
+  if (!peerPresent)
+    console.log('PhotoSwipe is not installed (devDependency photoswipe@5.x): the peer is skipped.');
+  const server = await serve({
+    '/peer/': join(repoRoot, 'bench/peer'),
+    '/node_modules/photoswipe/': join(repoRoot, 'node_modules/photoswipe'),
+    '/photos.json': join(repoRoot, 'src/app/config/photos.json'),
+    '/': dist,
+  });
+  try {
+    for (const profile of profiles) {
+      const browser = await launchBrowser(chromium, profile);
+      const results = { app: [], peer: [] };
+      try {
+        for (let run = 0; run < runsPerFigure; run += 1) {
+          results.app.push(await oneRun(browser, profile, 'app', server.origin));
+          if (peerPresent) results.peer.push(await oneRun(browser, profile, 'peer', server.origin));
+        }
+      } finally {
+        await browser.close();
+      }
+      report(profile, results, peerPresent);
+    }
+  } finally {
+    await server.close();
+  }
+}
+
+function summary(runs) {
+  return {
+    open: median(runs.map((r) => r.open)),
+    latency: median(runs.map((r) => r.latency)),
+    swipe: median(runs.map((r) => r.swipe)),
+    over50: median(runs.map((r) => r.over50)),
+    over700: Math.max(0, ...runs.map((r) => r.over700)),
+  };
+}
+
+function report(profile, results, peerPresent) {
+  const app = summary(results.app);
+  const peer = peerPresent ? summary(results.peer) : null;
+  console.log(`\nViewer, ${profile.name} (median of ${results.app.length}; calibration ${ms(calibrate())}):`);
+  const row = (label, a, p) => console.log(`  ${label.padEnd(34)} app ${String(a).padEnd(10)} peer ${p}`);
+  row('tap 10th thumbnail → full painted', ms(app.open), peer ? ms(peer.open) : 'skipped');
+  row('tap interaction latency', ms(app.latency), peer ? ms(peer.latency) : 'skipped');
+  row(`swipe → next painted (median/${swipes})`, ms(app.swipe), peer ? ms(peer.swipe) : 'skipped');
+  row('frames > 50 ms during swipes', app.over50, peer ? peer.over50 : 'skipped');
+  row('frames > 700 ms (worst run)', app.over700, peer ? peer.over700 : 'skipped');
+  if (peer && app.open !== null && peer.open !== null)
+    console.log(`  open ratio app/peer: ${(app.open / peer.open).toFixed(2)}`);
+  check('tap latency', app.latency, '≤ 100 ms', app.latency <= 100);
+  check('open', peer ? app.open : null, '≤ peer', peer !== null && app.open <= peer.open);
+  check('swipe', app.swipe, '≤ 100 ms', app.swipe <= 100);
+  check('no frame over 700 ms', app.over700, '0', app.over700 === 0);
+}
+
+await main();

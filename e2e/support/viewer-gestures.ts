@@ -1,0 +1,123 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page } from '@playwright/test';
+
+interface PhotoRow {
+  time: number;
+  title: string;
+}
+
+const rows = JSON.parse(
+  readFileSync(new URL('../../src/app/config/photos.json', import.meta.url), 'utf8'),
+) as PhotoRow[];
+
+/** The configured photo at `index`: its title and its asset path. */
+export function photoAt(index: number): { title: string; path: string } {
+  const row = rows[index];
+  if (!row) throw new Error(`No photo ${index}`);
+  return {
+    title: row.title,
+    path: `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${row.time}.jpg`,
+  };
+}
+
+/** Keeps the simulated network from filling interstitials, which would stand between the taps and the viewer. */
+export async function withoutInterstitials(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    localStorage.setItem('frostvale.adSimulation', JSON.stringify({ interstitialFill: false })),
+  );
+}
+
+/** The viewer's top-bar title. */
+export function viewerTitle(page: Page) {
+  return page.locator('.photo-page-view').getByRole('heading', { level: 1 });
+}
+
+/** Taps the grid tile of photo `index` (scrolling it into view first) and waits for the viewer. */
+export async function openViewerAt(page: Page, index: number): Promise<void> {
+  const tile = page.getByRole('button', { name: photoAt(index).title, exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+  if (!box) throw new Error(`Tile ${index} is not on screen`);
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(viewerTitle(page)).toHaveText(photoAt(index).title);
+}
+
+/** A real touch drag from (x0, y0) to (x1, y1) in `steps` moves, through CDP. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 8,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
+  for (let i = 1; i <= steps; i += 1) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Swipes the viewer to the next photo with one finger. */
+export async function swipeToNext(page: Page): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await touchDrag(page, { x: width * 0.8, y: height / 2 }, { x: width * 0.15, y: height / 2 });
+}
+
+/** Two quick taps at one point. */
+export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(80);
+  await page.touchscreen.tap(x, y);
+}
+
+/** The scale of the current photo relative to fitted (1 when fitted). */
+export function currentPhotoScale(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.photo-pager__page:not([aria-hidden])')];
+    const frame = pages[0]?.querySelector<HTMLElement>('.photo-page__frame');
+    if (!frame) return Number.NaN;
+    const transform = getComputedStyle(frame).transform;
+    return transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+  });
+}
+
+/** What the e2e build recorded of the simulated platform. */
+export interface ViewerRecords {
+  wallpaperCalls: {
+    method: string;
+    options: { url: string; goToHome: boolean };
+    size: number;
+    head: number[];
+  }[];
+  sharedFiles: { name: string; type: string; size: number; sha256: string }[];
+  temporaryFiles: string[];
+}
+
+/** Reads the wallpaper calls, the shared files and the temporary directory's listing. */
+export function viewerRecords(page: Page): Promise<ViewerRecords> {
+  return page.evaluate(async () => {
+    const control = (window as unknown as { __frostvale: Record<string, unknown> }).__frostvale as {
+      wallpaper: { calls: ViewerRecords['wallpaperCalls'] };
+      share: { files: ViewerRecords['sharedFiles'] };
+      files: { list(): Promise<string[]> };
+    };
+    return {
+      wallpaperCalls: control.wallpaper.calls,
+      sharedFiles: control.share.files,
+      temporaryFiles: await control.files.list(),
+    };
+  });
+}
+
+/** SHA-256 of the asset as the app serves it, in lower-case hexadecimal. */
+export function servedSha256(page: Page, path: string): Promise<string> {
+  return page.evaluate(async (p) => {
+    const bytes = await (await fetch(p)).arrayBuffer();
+    const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
+    return [...digest].map((b) => b.toString(16).padStart(2, '0')).join('');
+  }, path);
+}

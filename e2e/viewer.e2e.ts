@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectGallery, launchAndAccept, pressBack } from './support/launch';
+import {
+  currentPhotoScale,
+  doubleTap,
+  openViewerAt,
+  photoAt,
+  servedSha256,
+  swipeToNext,
+  viewerRecords,
+  viewerTitle,
+  withoutInterstitials,
+} from './support/viewer-gestures';
+
+const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+
+async function start(page: Page, index: number): Promise<void> {
+  await withoutInterstitials(page);
+  await launchAndAccept(page);
+  await expectGallery(page);
+  await openViewerAt(page, index);
+}
+
+const viewerBackground = (page: Page) =>
+  page.locator('.photo-page-view__viewer').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test('the viewer opens at the tapped photo, swipes, hides its controls and zooms', async ({ page }) => {
+  await start(page, 9);
+  const { width, height } = page.viewportSize()!;
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) img[data-shown]')).toBeVisible();
+  await page.screenshot({ path: 'artifacts/screens/viewer.png' });
+
+  await swipeToNext(page);
+  await expect(viewerTitle(page)).toHaveText(photoAt(10).title);
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) img[data-shown]')).toHaveAttribute(
+    'alt',
+    photoAt(10).title,
+  );
+
+  // A tap hides the bar and the buttons and turns the background black; another brings them back.
+  await page.touchscreen.tap(width / 2, height / 2);
+  await expect(viewerTitle(page)).toBeHidden();
+  await expect(page.getByRole('button', { name: 'SET AS WALLPAPER' })).toBeHidden();
+  await expect.poll(() => viewerBackground(page)).toBe('rgb(0, 0, 0)');
+  await page.screenshot({ path: 'artifacts/screens/viewer-immersive.png' });
+  await page.touchscreen.tap(width / 2, height / 2);
+  await expect(viewerTitle(page)).toHaveText(photoAt(10).title);
+  await expect.poll(() => viewerBackground(page)).not.toBe('rgb(0, 0, 0)');
+
+  // A double tap makes the fitted photo cover the screen; another fits it again.
+  await doubleTap(page, width / 2, height / 2);
+  await expect.poll(() => currentPhotoScale(page)).toBeGreaterThan(1.1);
+  await doubleTap(page, width / 2, height / 2);
+  await expect.poll(() => currentPhotoScale(page)).toBeCloseTo(1, 2);
+  // Neither double tap toggled the controls.
+  await expect(viewerTitle(page)).toBeVisible();
+
+  // The zoom button covers the screen and hides the controls.
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(viewerTitle(page)).toBeHidden();
+  await expect.poll(() => currentPhotoScale(page)).toBeGreaterThan(1.1);
+
+  await pressBack(page, () => expect(page.locator('.photo-page-view')).toHaveCount(0, { timeout: 500 }));
+  await expectGallery(page);
+});
+
+test('a cropped fifth photo becomes the lock-screen wallpaper and the viewer shows it again', async ({
+  page,
+}) => {
+  await start(page, 4);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const cropButton = page.getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(cropButton).toBeVisible();
+  await expect(page.getByRole('heading', { name: photoAt(4).title })).toBeVisible();
+  await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'artifacts/screens/crop.png' });
+
+  await cropButton.click();
+  const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'artifacts/screens/wallpaper-location-dialog.png' });
+  await dialog.getByRole('button', { name: 'Lock screen' }).click();
+
+  await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'artifacts/screens/wallpaper-applied.png' });
+  await expect(viewerTitle(page)).toHaveText(photoAt(4).title);
+
+  const { wallpaperCalls, temporaryFiles } = await viewerRecords(page);
+  expect(wallpaperCalls).toHaveLength(1);
+  const [call] = wallpaperCalls;
+  expect(call!.method).toBe('set_lock_wallpaper_file');
+  expect(call!.options.goToHome).toBe(false);
+  expect(call!.options.url).toMatch(/^\/cache\/cropped_image_\d+\.jpg$/);
+  // PNG inside, whatever the name says, with the screen's proportions.
+  expect(call!.head.slice(0, 8)).toEqual(pngSignature);
+  const view = Buffer.from(call!.head);
+  const [w, h] = [view.readUInt32BE(16), view.readUInt32BE(20)];
+  const screen = await page.evaluate(() => [window.screen.width, window.screen.height] as const);
+  expect(Math.abs(w / h - screen[0] / screen[1])).toBeLessThanOrEqual(1 / h);
+  // The file is gone once the wallpaper call has returned.
+  expect(temporaryFiles).toEqual([]);
+});
+
+test('the close icon on the crop screen returns to the same photo with nothing written', async ({ page }) => {
+  await start(page, 4);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(viewerTitle(page)).toHaveText(photoAt(4).title);
+  await expect(page.getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  const records = await viewerRecords(page);
+  expect(records.temporaryFiles).toEqual([]);
+  expect(records.wallpaperCalls).toEqual([]);
+});
+
+test('a wallpaper service that says no shows the failure and still removes the file', async ({ page }) => {
+  await start(page, 2);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __frostvale: { wallpaper: { answer(v: unknown): void } } }
+    ).__frostvale.wallpaper.answer(false),
+  );
+  // Pressed twice quickly, each button still leads to one crop screen and one dialog.
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).dblclick();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).dblclick();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).getByRole('button', { name: 'Both' }).click();
+  await expect(page.getByText('😢 Wallpaper could not be applied.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  await expect(page.locator('.photo-page-view__progress')).toHaveCount(0);
+  const records = await viewerRecords(page);
+  expect(records.wallpaperCalls.map((c) => c.method)).toEqual(['set_both_wallpaper_file']);
+  expect(records.temporaryFiles).toEqual([]);
+});
+
+test('dismissing the location dialog sets nothing', async ({ page }) => {
+  await start(page, 1);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  await pressBack(page, () =>
+    expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0, { timeout: 500 }),
+  );
+  await expect(viewerTitle(page)).toHaveText(photoAt(1).title);
+  expect((await viewerRecords(page)).wallpaperCalls).toEqual([]);
+});
+
+for (const [failure, message] of [
+  ['refused', 'An error has occurred while trying to set wallpaper.'],
+  ['unreachable', 'Could not download the wallpaper. Please, check the internet connection.'],
+] as const) {
+  test(`an asset that is ${failure} ends in "${message}"`, async ({ page }) => {
+    await start(page, 6);
+    await page.route(`**/${photoAt(6).path}`, (route) =>
+      failure === 'refused' ? route.fulfill({ status: 404 }) : route.abort('internetdisconnected'),
+    );
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.getByText(message)).toBeVisible();
+    await expect(viewerTitle(page)).toHaveText(photoAt(6).title);
+    await expect(page.locator('.photo-page-view__progress')).toHaveCount(0);
+  });
+}
+
+test('share hands on one file identical to the packaged asset', async ({ page }) => {
+  await start(page, 0);
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect.poll(async () => (await viewerRecords(page)).sharedFiles.length).toBe(1);
+  await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
+  const { sharedFiles, temporaryFiles } = await viewerRecords(page);
+  expect(sharedFiles[0]).toMatchObject({ name: 'file_1730133175031.jpg', type: 'image/jpeg' });
+  expect(sharedFiles[0]!.sha256).toBe(await servedSha256(page, photoAt(0).path));
+  expect(temporaryFiles).toEqual(['file_1730133175031.jpg']);
+  await expect(viewerTitle(page)).toHaveText(photoAt(0).title);
+});

@@ -1,0 +1,40 @@
+import type { CropRequester } from '../../models/crop-cubit';
+import { toImageRegion, type Rect, type Size } from './crop-region';
+import { cropToPng } from './crop-worker-client';
+
+/** What the crop screen last showed: the picture, its sizes and the selection over it. */
+interface CropSelection {
+  bytes: Uint8Array;
+  displayed: Size;
+  natural: Size;
+  selection: Rect;
+  aspect: number;
+}
+
+/**
+ * Shared by the crop screen and its crop button. It keeps the latest selection itself, so a crop
+ * asked for goes on after the crop screen has gone.
+ */
+export class CropController implements CropRequester {
+  #current: CropSelection | null = null;
+
+  constructor(private readonly cut: (image: Uint8Array, region: Rect) => Promise<Uint8Array> = cropToPng) {}
+
+  /** Called by the crop screen whenever the picture's layout or the selection changes. */
+  update(current: CropSelection): void {
+    this.#current = current;
+  }
+
+  /** Forgets the selection (the crop screen closed without cropping). */
+  clear(): void {
+    this.#current = null;
+  }
+
+  /** The selected rectangle, PNG-encoded. */
+  async crop(): Promise<Uint8Array> {
+    const current = this.#current;
+    if (!current) throw new Error('Nothing to crop: the picture has not been laid out yet');
+    const region = toImageRegion(current.selection, current.displayed, current.natural, current.aspect);
+    return this.cut(current.bytes, region);
+  }
+}

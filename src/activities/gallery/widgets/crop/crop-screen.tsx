@@ -1,0 +1,42 @@
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import type { Photo } from '../../../../gallery-common/models/photo';
+import type { CropCubit } from '../../models/crop-cubit';
+import { CropBackButton } from './crop-back-button';
+import { CropButton } from './crop-button';
+import type { CropController } from './crop-controller';
+import { CropView } from './crop-view';
+
+/**
+ * The crop screen, in place of the viewer proper while a photo is being cropped; the viewer keeps
+ * the gallery's banner under both, so the ad is not reloaded on the way in and out.
+ */
+export function CropScreen({
+  photo,
+  bytes,
+  controller,
+  cropCubit,
+}: {
+  photo: Photo;
+  bytes: Uint8Array;
+  controller: CropController;
+  cropCubit: CropCubit;
+}) {
+  return (
+    <div className="crop-screen">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <CropBackButton cropCubit={cropCubit} />
+          </IonButtons>
+          <IonTitle role="heading" aria-level={1}>
+            {photo.title}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <div className="crop-screen__body">
+        <CropView controller={controller} image={photo.image} bytes={bytes} />
+        <CropButton controller={controller} cropCubit={cropCubit} image={photo.image} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,74 @@
+import { flushSync } from 'react-dom';
+import type { Navigator } from '../../../../framework/navigation/navigator';
+
+/** The shared-element name of photo `index` during a flight; only one element holds it at a time. */
+export function heroName(index: number): string {
+  return `photo-hero-${index}`;
+}
+
+function canFly(): boolean {
+  return (
+    typeof document.startViewTransition === 'function' &&
+    !(
+      typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
+    )
+  );
+}
+
+function viewerFrame(index: number): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-viewer-hero="${index}"]`);
+}
+
+/**
+ * Runs `open` (which pushes the viewer) as a flight of the thumbnail into the viewer's photo;
+ * without the View Transitions API, or without a thumbnail, it just runs `open`.
+ */
+export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, open: () => void): void {
+  if (!thumbnail || !canFly()) {
+    open();
+    return;
+  }
+  const name = heroName(index);
+  let target: HTMLElement | null = null;
+  thumbnail.style.viewTransitionName = name;
+  const transition = document.startViewTransition(() => {
+    // Two elements with one name would abort the flight: the name moves, it is never shared.
+    thumbnail.style.viewTransitionName = '';
+    flushSync(open);
+    target = viewerFrame(index);
+    if (target) target.style.viewTransitionName = name;
+  });
+  transition.ready.catch(() => undefined);
+  void transition.finished
+    .catch(() => undefined)
+    .finally(() => {
+      thumbnail.style.viewTransitionName = '';
+      if (target) target.style.viewTransitionName = '';
+    });
+}
+
+/**
+ * Pops the viewer as a flight of photo `index` back into its grid thumbnail. Answers false (the
+ * caller pops as usual) when the browser cannot fly or the photo is not on screen.
+ */
+export async function flyBack(navigator: Navigator, index: number): Promise<boolean> {
+  const source = viewerFrame(index);
+  if (!source || !canFly()) return false;
+  const name = heroName(index);
+  let target: HTMLElement | null = null;
+  source.style.viewTransitionName = name;
+  const transition = document.startViewTransition(() => {
+    source.style.viewTransitionName = '';
+    flushSync(() => navigator.pop());
+    target = document.querySelector<HTMLElement>(`[data-hero-tag="${index}"]`);
+    if (target) target.style.viewTransitionName = name;
+  });
+  transition.ready.catch(() => undefined);
+  void transition.finished
+    .catch(() => undefined)
+    .finally(() => {
+      if (target) target.style.viewTransitionName = '';
+    });
+  await transition.updateCallbackDone.catch(() => undefined);
+  return true;
+}

@@ -1,0 +1,21 @@
+/** The viewer's pager position, shared with the buttons that act on the photo shown. */
+export class PageController {
+  #page: number | null = null;
+
+  constructor(readonly initialPage: number) {}
+
+  /** The position in pages while the pager is laid out (fractional during a swipe); null otherwise. */
+  get page(): number | null {
+    return this.#page;
+  }
+
+  /** Called by the pager as it moves, and with null when it goes. */
+  setPage(page: number | null): void {
+    this.#page = page;
+  }
+
+  /** The index of the page more than half in view; 0 while the pager has no position. */
+  get currentIndex(): number {
+    return Math.round(this.page ?? 0);
+  }
+}

@@ -1,0 +1,212 @@
+import {
+  IonButton,
+  IonButtons,
+  IonHeader,
+  IonIcon,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonToast,
+} from '@ionic/react';
+import { arrowBack, expand } from 'ionicons/icons';
+import { memo, useEffect, useId, useRef, useState } from 'react';
+import { useAppModel } from '../../../../framework/models/app-model-context';
+import { argbToCss } from '../../../../framework/models/theme';
+import { useNavigator } from '../../../../framework/navigation/navigator-context';
+import { useBackInterceptor } from '../../../../framework/navigation/navigator-hooks';
+import { BottomBannerSlot } from '../../../../framework/services/ads/bottom-banner-slot';
+import { usePorts } from '../../../../framework/services/ports-context';
+import { createHolderScope, useCubitListener, useCubitState } from '../../../../framework/state/holder-hooks';
+import { themeStyle } from '../../../../framework/widgets/theme-style';
+import type { Photo } from '../../../../gallery-common/models/photo';
+import { CropCubit } from '../../models/crop-cubit';
+import {
+  CroppingError,
+  CropLoading,
+  ImageCropping,
+  ImagePicked,
+  type CropState,
+} from '../../models/crop-state';
+import type { GalleryModel } from '../../models/gallery-model';
+import { SetWallpaperCubit } from '../../models/set-wallpaper-cubit';
+import {
+  WallpaperSet,
+  WallpaperSettingError,
+  type SetWallpaperState,
+} from '../../models/set-wallpaper-state';
+import { CropController } from '../crop/crop-controller';
+import { CropScreen } from '../crop/crop-screen';
+import { ShareButton } from '../share/share-button';
+import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
+import { setWallpaperAfterCrop } from '../wallpaper/set-wallpaper-after-crop';
+import { showWallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
+import { flyBack } from './hero-flight';
+import { PageController } from './page-controller';
+import { PhotoPager } from './photo-pager';
+import { ScaleStateController } from './scale-state';
+import './photo-page-view.css';
+
+const CropScope = createHolderScope<CropCubit>('CropCubit');
+const SetWallpaperScope = createHolderScope<SetWallpaperCubit>('SetWallpaperCubit');
+
+/** What the viewer is opened with. */
+export interface PhotoPageViewProps {
+  /** Position of the tapped photo. */
+  initialIndex: number;
+  /** The gallery's whole photo list. */
+  photos: readonly Photo[];
+  model: GalleryModel;
+  /** Passed on from the grid tile; nothing here depends on them. */
+  viewerSwitches: readonly [boolean, boolean];
+}
+
+/**
+ * The full-screen photo viewer, owning one crop holder and one wallpaper holder for its life. Its
+ * props never change, so a redraw of the navigation stack (a dialog opening) passes it by.
+ */
+export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewProps) {
+  const ports = usePorts();
+  return (
+    <CropScope.HolderProvider create={() => new CropCubit({ files: ports.files })}>
+      <SetWallpaperScope.HolderProvider
+        create={() => new SetWallpaperCubit({ wallpaper: ports.wallpaper, files: ports.files })}
+      >
+        <PhotoPageViewState {...props} />
+      </SetWallpaperScope.HolderProvider>
+    </CropScope.HolderProvider>
+  );
+});
+
+function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps) {
+  const navigator = useNavigator();
+  const appModel = useAppModel();
+  const theme = model.theme ?? appModel.globalTheme;
+  const cropCubit = CropScope.useHolder();
+  const setWallpaperCubit = SetWallpaperScope.useHolder();
+  const cropState = useCubitState(cropCubit);
+  const [controller] = useState(() => new CropController());
+  const [pageController] = useState(() => new PageController(initialIndex));
+  const [scaleStateController] = useState(() => new ScaleStateController());
+  const [currentPage, setCurrentPage] = useState(initialIndex);
+  const [showControls, setShowControls] = useState(true);
+  const [presentToast] = useIonToast();
+  // Message bars rise above the banner rather than over it.
+  const bannerId = `viewer-banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useCubitListener(scaleStateController, (state) => {
+    if (state === 'zoomedOut') setShowControls(true);
+  });
+
+  const showMessage = (message: string, color: 'primary' | 'danger') => {
+    if (!mounted.current) return;
+    void presentToast({
+      message,
+      color,
+      duration: 4000,
+      position: 'bottom',
+      positionAnchor: bannerId,
+      cssClass: 'viewer-message-bar',
+    });
+  };
+
+  useCubitListener<SetWallpaperState>(setWallpaperCubit, (state) => {
+    if (state instanceof WallpaperSet) showMessage(state.message, 'primary');
+    else if (state instanceof WallpaperSettingError) showMessage(state.message, 'danger');
+  });
+
+  useCubitListener<CropState>(cropCubit, (state) => {
+    if (state instanceof CroppingError) showMessage(state.message, 'danger');
+    if (state instanceof ImagePicked) {
+      void setWallpaperAfterCrop(state.path, {
+        askLocation: () =>
+          showWallpaperLocationDialog(navigator, argbToCss(theme.colorScheme.primaryContainer)),
+        isShown: () => mounted.current,
+        setWallpaper: (path, location) => setWallpaperCubit.setWallpaper(path, location),
+      });
+    }
+  });
+
+  // The system back flies the photo back into its thumbnail where the browser can.
+  useBackInterceptor(
+    () => flyBack(navigator, pageController.currentIndex),
+    !(cropState instanceof ImageCropping),
+  );
+
+  const photo = photos[currentPage];
+  const cropping = cropState instanceof ImageCropping && photo !== undefined;
+  // The viewer proper stays built and painted under the crop screen: coming back while the crop
+  // is being encoded then costs no rebuild, relayout or image decode.
+  const viewer = (
+    <div
+      className={`photo-page-view__viewer${showControls ? '' : ' photo-page-view__viewer--immersive'}`}
+      aria-hidden={cropping || undefined}
+      inert={cropping || undefined}
+    >
+      <PhotoPager
+        photos={photos}
+        pageController={pageController}
+        scaleStateController={scaleStateController}
+        startIndex={currentPage}
+        onPageChanged={setCurrentPage}
+        onSingleTap={() => setShowControls((shown) => !shown)}
+      />
+      {showControls && (
+        <IonHeader className="photo-page-view__top-bar">
+          <IonToolbar>
+            <IonButtons slot="start">
+              <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+            <IonTitle role="heading" aria-level={1}>
+              {photo?.title}
+            </IonTitle>
+          </IonToolbar>
+        </IonHeader>
+      )}
+      {showControls && photo && (
+        <div className="photo-page-view__actions">
+          <button
+            type="button"
+            className="viewer-fab"
+            aria-label="Zoom"
+            onClick={() => {
+              scaleStateController.setScaleState('covering');
+              setShowControls(false);
+            }}
+          >
+            <IonIcon icon={expand} aria-hidden="true" />
+          </button>
+          <ShareButton photos={photos} pageController={pageController} />
+          <SetWallpaperButton image={photo.image} cropCubit={cropCubit} />
+        </div>
+      )}
+      {cropState instanceof CropLoading && (
+        <div className="photo-page-view__progress">
+          <IonSpinner name="circular" aria-label="Loading" />
+        </div>
+      )}
+    </div>
+  );
+
+  return (
+    <div className="photo-page-view" style={themeStyle(theme)}>
+      <div className="photo-page-view__body">
+        {viewer}
+        {cropping && (
+          <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} cropCubit={cropCubit} />
+        )}
+      </div>
+      <div id={bannerId}>
+        <BottomBannerSlot model={model} />
+      </div>
+    </div>
+  );
+}

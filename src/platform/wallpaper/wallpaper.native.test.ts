@@ -1,0 +1,42 @@
+import { createNativeWallpaper } from './wallpaper.native';
+
+const plugin = vi.hoisted(() => {
+  const calls: { method: string; options: unknown }[] = [];
+  const answers: unknown[] = [];
+  const methods = new Proxy(
+    {},
+    {
+      get: (_, method: string) => async (options: unknown) => (
+        calls.push({ method, options }),
+        answers.shift()
+      ),
+    },
+  );
+  return { calls, answers, methods };
+});
+
+vi.mock('@capacitor/core', () => ({ registerPlugin: () => plugin.methods }));
+
+describe('createNativeWallpaper', () => {
+  it('calls the plugin method by name with the url and goToHome, and answers its value', async () => {
+    plugin.answers.push({ value: true });
+    const answer = await createNativeWallpaper().invokeMethod('set_lock_wallpaper_file', {
+      url: '/data/cache/cropped_image_7.jpg',
+      goToHome: false,
+    });
+    expect(plugin.calls).toEqual([
+      {
+        method: 'set_lock_wallpaper_file',
+        options: { url: '/data/cache/cropped_image_7.jpg', goToHome: false },
+      },
+    ]);
+    expect(answer).toBe(true);
+  });
+
+  it('passes on an answer without a value as it is', async () => {
+    plugin.answers.push(undefined);
+    expect(
+      await createNativeWallpaper().invokeMethod('set_both_wallpaper_file', { url: '/x', goToHome: false }),
+    ).toBe(undefined);
+  });
+});
