@@ -16,6 +16,7 @@ const galleryPage = (page: import('@playwright/test').Page) =>
 test('a new user reaches the gallery behind a test interstitial, then sees the test banner', async ({
   page,
 }) => {
+  await simulateAds(page, { interstitialFill: true });
   await launchAndAccept(page);
 
   // The splash hands over behind the ad: the gallery opens only when the ad is closed.

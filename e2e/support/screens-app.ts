@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { launchAccepted } from './launch';
 
 /** The gallery's route id, the app's home. */
 export const galleryRoute = '/photogallery_1686161716_b3e34c409a';
@@ -7,8 +8,7 @@ export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
 
 /** Opens the app as a returning user and waits for the gallery. */
 export async function openGallery(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
-  await page.goto('/');
+  await launchAccepted(page);
   await expect(page.locator(`[data-route-name="${galleryRoute}"]`)).toBeVisible({ timeout: 15_000 });
 }
 

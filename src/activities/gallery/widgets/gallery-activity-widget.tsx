@@ -1,10 +1,169 @@
+import { IonSpinner } from '@ionic/react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import type { ContentSource } from '../../../content/content-source';
+import { BaseActivityWidget } from '../../../framework/activities/base-activity-widget';
+import { PaginationTrigger } from '../../../framework/models/pagination-trigger-mixin';
+import { debugPrint } from '../../../framework/services/debug-print';
+import { usePorts } from '../../../framework/services/ports-context';
+import { createHolderScope, useCubitListener, useCubitState } from '../../../framework/state/holder-hooks';
+import { ContentFailureDialog } from '../../../framework/widgets/dialogs/content-failure-dialog';
+import { GalleryView } from '../../../gallery-common/widgets/gallery-view';
+import { ScrollController } from '../../../gallery-common/widgets/scroll-controller';
+import { GalleryCubit, type ScreenSize } from '../models/gallery-cubit';
 import type { GalleryModel } from '../models/gallery-model';
+import { GalleryPhotosListRepository } from '../models/gallery-photos-list-repository';
+import type { GalleryRepository } from '../models/gallery-repository';
+import {
+  GalleryConnectionRestored,
+  GalleryFirstPageFailure,
+  GalleryFirstPageInitial,
+  GalleryFirstPageLoading,
+  GalleryRefreshLoading,
+  photosOf,
+} from '../models/gallery-state';
+import { E2eGalleryRepository } from './e2e-gallery-repository';
+import { GridPhotoItem } from './grid-photo-item';
+import { useLookupHost } from './lookup-host-context';
+import { MessageBar } from './message-bar';
+import './gallery-activity-widget.css';
 
-/** The gallery screen. */
+/** How long the restored-connection message stays, in milliseconds. */
+export const connectionRestoredDuration = 20_000;
+
+const { HolderProvider: GalleryCubitProvider, useHolder: useGalleryCubit } =
+  createHolderScope<GalleryCubit>('GalleryCubit');
+
+/** The gallery screen's state holder, for the screen's subtree. */
+export { GalleryCubitProvider, useGalleryCubit };
+
+function readScreenSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * The screen size, changing only when the width does (rotation, split screen): a height that
+ * moves with a keyboard or a browser's address bar must not reload the grid under the finger.
+ */
+function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(readScreenSize);
+  useEffect(() => {
+    const onResize = () =>
+      setSize((current) => {
+        const next = readScreenSize();
+        return next.width === current.width ? current : next;
+      });
+    window.addEventListener('resize', onResize);
+    return () => window.removeEventListener('resize', onResize);
+  }, []);
+  return size;
+}
+
+const sourceKeys = new WeakMap<ContentSource, number>();
+let nextSourceKey = 0;
+
+// Another content source gives a fresh subtree, and with it a fresh state holder.
+function sourceKey(source: ContentSource): number {
+  let key = sourceKeys.get(source);
+  if (key === undefined) sourceKeys.set(source, (key = nextSourceKey++));
+  return key;
+}
+
+/** The gallery screen: the common frame around the photo grid, with its own `GalleryCubit`. */
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
+  const ports = usePorts();
+  const lookupHost = useLookupHost();
+  const create = () => {
+    let repository: GalleryRepository = new GalleryPhotosListRepository(model.contentSource);
+    if (__E2E__) {
+      const script = E2eGalleryRepository.readScript();
+      if (script) repository = new E2eGalleryRepository(repository, script);
+    }
+    return new GalleryCubit(repository, ports.connectivity, ports.hostLookup, lookupHost, debugPrint);
+  };
   return (
-    <main aria-label={model.pageLabel}>
-      <h1>{model.title}</h1>
-    </main>
+    <GalleryCubitProvider key={sourceKey(model.contentSource)} create={create}>
+      <BaseActivityWidget model={model}>
+        <GalleryActivityContent model={model} />
+      </BaseActivityWidget>
+    </GalleryCubitProvider>
+  );
+}
+
+/**
+ * The gallery's content area: a progress indicator, the grid or the failure notice by state, the
+ * jump to the top when a reload starts and the message when the network is back.
+ */
+export function GalleryActivityContent({ model }: { model: GalleryModel }) {
+  const cubit = useGalleryCubit();
+  const state = useCubitState(cubit);
+  const [scrollController] = useState(() => new ScrollController());
+  const screenSize = useScreenSize();
+  // Counts restorations, so that a new one restarts the message's time.
+  const [restoredMessage, setRestoredMessage] = useState(0);
+
+  useEffect(() => {
+    void cubit.fetchFirstPage(screenSize);
+  }, [cubit, screenSize]);
+
+  useEffect(() => {
+    const trigger = new PaginationTrigger(() => cubit.fetchNextPage());
+    return scrollController.addListener((metrics) => trigger.onScroll(metrics));
+  }, [cubit, scrollController]);
+
+  useCubitListener(cubit, (next) => {
+    if (next instanceof GalleryRefreshLoading) scrollController.jumpTo(0);
+    else if (next instanceof GalleryConnectionRestored) setRestoredMessage((count) => count + 1);
+  });
+
+  const photos = photosOf(state);
+  const itemBuilder = useCallback(
+    (index: number) => (
+      <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
+    ),
+    [model, photos],
+  );
+  const dismissMessage = useCallback(() => setRestoredMessage(0), []);
+
+  let body: ReactNode;
+  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+    body = (
+      <div className="gallery-activity-content__progress">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (state instanceof GalleryFirstPageFailure) {
+    body = (
+      <ContentFailureDialog
+        title={state.title}
+        message={state.message}
+        onRetry={() => void cubit.fetchFirstPage(readScreenSize())}
+      />
+    );
+  } else {
+    body = (
+      <GalleryView
+        onRefresh={() => cubit.refreshPage()}
+        scrollController={scrollController}
+        itemCount={photos.length}
+        columnCount={model.columnCount}
+        itemBuilder={itemBuilder}
+      />
+    );
+  }
+
+  return (
+    <div className="gallery-activity-content">
+      {body}
+      {restoredMessage > 0 && (
+        <MessageBar
+          key={restoredMessage}
+          text="Network connection restored"
+          actionLabel="REFRESH"
+          duration={connectionRestoredDuration}
+          onAction={() => void cubit.refreshPage()}
+          onDismissed={dismissMessage}
+        />
+      )}
+    </div>
   );
 }

@@ -1,0 +1,36 @@
+// Small measurement helpers of the benchmarks.
+import { readFileSync } from 'node:fs';
+
+/** The median of a list of numbers. */
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A process's proportional set size in KiB (0 when it is gone). */
+export function pssKiB(pid) {
+  try {
+    const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
+    const match = /^Pss:\s+(\d+) kB/m.exec(rollup);
+    return match ? Number(match[1]) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Long frames among requestAnimationFrame timestamps (ms). */
+export function summariseFrames(timestamps) {
+  const intervals = [];
+  for (let i = 1; i < timestamps.length; i++) intervals.push(timestamps[i] - timestamps[i - 1]);
+  const durationMs = timestamps.length > 1 ? timestamps.at(-1) - timestamps[0] : 0;
+  const over50 = intervals.filter((d) => d > 50).length;
+  return {
+    frames: intervals.length,
+    over50,
+    over700: intervals.filter((d) => d > 700).length,
+    over50Per10s: durationMs > 0 ? (over50 * 10_000) / durationMs : 0,
+    longestMs: intervals.length ? Math.max(...intervals) : 0,
+    durationS: durationMs / 1000,
+  };
+}

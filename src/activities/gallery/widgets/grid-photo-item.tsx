@@ -1,0 +1,38 @@
+import { memo, type MouseEvent } from 'react';
+import { useNavigator } from '../../../framework/navigation/navigator-context';
+import type { Photo } from '../../../gallery-common/models/photo';
+import { ImageThumbnail } from '../../../gallery-common/widgets/image-thumbnail';
+import type { GalleryModel, GridTileStyle } from '../models/gallery-model';
+import { openPhotoViewer } from './open-photo-viewer';
+import './grid-photo-item.css';
+
+/** What one tile needs: the whole (shared) photo list and its own position in it. */
+export interface GridPhotoItemProps {
+  tileStyle: GridTileStyle;
+  photos: readonly Photo[];
+  index: number;
+  /** The gallery; it carries the viewer switches on to the viewer. */
+  model: GalleryModel;
+}
+
+/** One grid tile: the photo's thumbnail; a tap opens the viewer at this photo. */
+export const GridPhotoItem = memo(function GridPhotoItem({
+  tileStyle,
+  photos,
+  index,
+  model,
+}: GridPhotoItemProps) {
+  const navigator = useNavigator();
+  const photo = photos[index];
+  if (!photo) return null;
+  const onClick = (event: MouseEvent<HTMLButtonElement>) => {
+    const thumbnail = event.currentTarget.querySelector<HTMLElement>('.image-thumbnail');
+    void openPhotoViewer({ navigator, model, photos, index, thumbnail });
+  };
+  return (
+    <button type="button" className="grid-photo-item" aria-label={photo.title} onClick={onClick}>
+      <ImageThumbnail key={photo.image.path} index={index} photo={photo} />
+      {tileStyle === 'imageWithTitle' && <span className="grid-photo-item__title">{photo.title}</span>}
+    </button>
+  );
+});

@@ -1,0 +1,141 @@
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { ScrollController } from './scroll-controller';
+import './gallery-view.css';
+
+/** Logical pixels between rows and between columns. */
+export const galleryGap = 4;
+
+// Rows built beyond each edge of the viewport: enough to hide the build of the next row while
+// scrolling, few enough that off-screen decoded pictures do not pile up.
+const overscanRows = 2;
+
+/** What the grid needs: its refresh action, its scroller handle and how to build a tile. */
+export interface GalleryViewProps {
+  /** Pull-to-refresh; the indicator stays until the returned promise settles. */
+  onRefresh: () => Promise<void>;
+  scrollController: ScrollController;
+  itemCount: number;
+  columnCount: number;
+  /** Builds the tile of an index. */
+  itemBuilder: (index: number) => ReactNode;
+}
+
+interface Box {
+  width: number;
+  height: number;
+}
+
+function sameBox(a: Box, b: Box) {
+  return a.width === b.width && a.height === b.height;
+}
+
+/**
+ * The photo grid: square tiles in `columnCount` columns under a pull-to-refresh wrapper. Only the
+ * rows in and near the viewport are built; the grid keeps its full height, so the scroll position
+ * stays put as rows come and go.
+ */
+export function GalleryView({
+  onRefresh,
+  scrollController,
+  itemCount,
+  columnCount,
+  itemBuilder,
+}: GalleryViewProps) {
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  // Before the first measurement the window stands in, so the first screen is built at once.
+  const [box, setBox] = useState<Box>(() => ({ width: window.innerWidth, height: window.innerHeight }));
+  // The first row at least partly in view; rows are built around it.
+  const [topRow, setTopRow] = useState(0);
+
+  const tile = Math.max(1, (box.width - galleryGap * (columnCount - 1)) / columnCount);
+  const pitch = tile + galleryGap;
+  const rowCount = Math.ceil(itemCount / columnCount);
+  const pitchRef = useRef(pitch);
+  useLayoutEffect(() => {
+    pitchRef.current = pitch;
+  });
+
+  useLayoutEffect(() => {
+    const host = contentRef.current;
+    if (!host) return;
+    const measure = () => {
+      const next = { width: host.clientWidth, height: host.clientHeight };
+      // A covered page measures 0 × 0; it keeps the layout it had.
+      if (next.width > 0 && next.height > 0) setBox((current) => (sameBox(current, next) ? current : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(host);
+    return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const host = contentRef.current;
+    if (!host) return;
+    let live = true;
+    // Only the top row decides what is built, so the grid re-renders per row, not per pixel.
+    const follow = (pixels: number) => setTopRow(Math.max(0, Math.floor(pixels / pitchRef.current)));
+    void host.getScrollElement().then((element) => {
+      if (!live) return;
+      scrollController.attach(element);
+      follow(element.scrollTop);
+    });
+    const stop = scrollController.addListener((metrics) => follow(metrics.pixels));
+    return () => {
+      live = false;
+      stop();
+      scrollController.detach();
+    };
+  }, [scrollController]);
+
+  const first = Math.max(0, topRow - overscanRows);
+  const last = Math.min(rowCount - 1, Math.floor((topRow * pitch + box.height) / pitch) + 1 + overscanRows);
+  const rows: ReactNode[] = [];
+  for (let row = first; row <= last; row++) {
+    const cells: ReactNode[] = [];
+    for (let column = 0; column < columnCount; column++) {
+      const index = row * columnCount + column;
+      if (index >= itemCount) break;
+      cells.push(
+        <div key={index} className="gallery-view__cell" role="listitem">
+          {itemBuilder(index)}
+        </div>,
+      );
+    }
+    rows.push(
+      <div
+        key={row}
+        className="gallery-view__row"
+        style={{
+          transform: `translateY(${row * pitch}px)`,
+          height: tile,
+          gridTemplateColumns: `repeat(${columnCount}, minmax(0, 1fr))`,
+          columnGap: galleryGap,
+        }}
+      >
+        {cells}
+      </div>,
+    );
+  }
+
+  const onIonRefresh = (event: CustomEvent<RefresherEventDetail>) => {
+    void onRefresh().finally(() => event.detail.complete());
+  };
+
+  return (
+    <IonContent ref={contentRef} className="gallery-view">
+      <IonRefresher slot="fixed" onIonRefresh={onIonRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div
+        className="gallery-view__grid"
+        role="list"
+        style={{ height: rowCount > 0 ? rowCount * pitch - galleryGap : 0 }}
+      >
+        {rows}
+      </div>
+    </IonContent>
+  );
+}
