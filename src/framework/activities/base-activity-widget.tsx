@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { AppBarAction } from '../models/app-bar-action';
 import { useAppModel } from '../models/app-model-context';
-import { argbToCss } from '../models/theme';
+import { argbToCss, type AppTheme } from '../models/theme';
 import { useIsTopRoute } from '../navigation/navigator-hooks';
 import { BottomBannerSlot } from '../services/ads/bottom-banner-slot';
 import { languageSelectorInTitleProvider } from '../services/app-language/app-language-providers';
@@ -117,11 +117,19 @@ function ActivityAppBar({ model, elevation }: { model: BaseActivityModel; elevat
 }
 
 /**
- * The common frame of an activity screen: theme, background, optional drawer, app bar with its
- * actions and search field, the content cross-fading with the search results, the gamification
- * overlay and the bottom banner area.
+ * What every activity screen shares around its body: the resolved theme and background, the
+ * accessibility label, the drawer for "drawer" screens, the screen's search query and the bottom
+ * banner area. `children` draws the body with the resolved theme.
  */
-export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+export function ActivityScaffold({
+  model,
+  className,
+  children,
+}: {
+  model: BaseActivityModel;
+  className?: string;
+  children: (theme: AppTheme) => ReactNode;
+}) {
   const appModel = useAppModel();
   useRateAppAfterFrame();
   const theme = model.theme ?? appModel.globalTheme;
@@ -136,7 +144,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
   };
   return (
     <main
-      className="fv-activity"
+      className={className ? `fv-activity ${className}` : 'fv-activity'}
       aria-label={model.pageLabel}
       style={{ ...themeStyle(theme), background: argbToCss(theme.scaffoldBackgroundColor) }}
     >
@@ -156,13 +164,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
           <SearchQueryCubitProvider
             create={() => new SearchQueryCubit((query) => searchActivities(query, appModel.activityList))}
           >
-            <div className="fv-activity-body">
-              <div className="fv-activity-column">
-                <ActivityAppBar model={model} elevation={AppBarHelpers.appBarElevation(theme)} />
-                <SearchCrossFade>{children}</SearchCrossFade>
-              </div>
-              <GamificationBuilder routeId={model.routeId} />
-            </div>
+            <div className="fv-activity-body">{children(theme)}</div>
           </SearchQueryCubitProvider>
         </ScaffoldDrawerContext.Provider>
         <div className="fv-activity-bottom">
@@ -170,5 +172,26 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
         </div>
       </div>
     </main>
+  );
+}
+
+/**
+ * The common frame of an activity screen: theme, background, optional drawer, app bar with its
+ * actions and search field, the content cross-fading with the search results, the gamification
+ * overlay and the bottom banner area.
+ */
+export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
+  return (
+    <ActivityScaffold model={model}>
+      {(theme) => (
+        <>
+          <div className="fv-activity-column">
+            <ActivityAppBar model={model} elevation={AppBarHelpers.appBarElevation(theme)} />
+            <SearchCrossFade>{children}</SearchCrossFade>
+          </div>
+          <GamificationBuilder routeId={model.routeId} />
+        </>
+      )}
+    </ActivityScaffold>
   );
 }
