@@ -312,3 +312,10 @@ async function main() {
 }
 
 await main();
+
+// The viewer and crop benchmarks run on their own build and browser sessions, after the gallery's.
+for (const script of ['bench/viewer-bench.mjs', 'bench/crop-bench.mjs']) {
+  console.log(`\n== ${script} ==`);
+  const { status } = spawnSync(process.execPath, [script], { cwd: root, stdio: 'inherit' });
+  if (status !== 0) process.exitCode = status ?? 1;
+}

@@ -58,10 +58,13 @@ describe('ImageThumbnail', () => {
     const canvas = document.querySelector('canvas')!;
     expect(canvas.width).toBe(541);
 
+    // The blank picture that replaces it has the canvas's size: an empty one costs nothing.
+    let blankSize: number[] = [];
+    context.transferFromImageBitmap.mockImplementation(() => (blankSize = [canvas.width, canvas.height]));
     unmount();
     expect(signal.aborted).toBe(true);
     expect(context.transferFromImageBitmap).toHaveBeenLastCalledWith(null);
-    expect(canvas.width).toBe(0);
+    expect(blankSize).toEqual([0, 0]);
   });
 });
 

@@ -61,10 +61,12 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
     );
     return () => {
       controller.abort();
-      // Lets go of the picture now rather than whenever the canvas is collected.
-      context.transferFromImageBitmap(null);
+      // Lets go of the picture now rather than whenever the canvas is collected. The canvas
+      // shrinks first: the blank picture that replaces the old one has the canvas's size, and
+      // clearing a tile-sized one on every tile that scrolls away costs whole frames.
       canvas.width = 0;
       canvas.height = 0;
+      context.transferFromImageBitmap(null);
     };
   }, [src, index]);
 
