@@ -2,7 +2,7 @@ import type { FilesPort } from './files.port';
 
 /** An in-memory temporary directory; each operation can be made to fail. */
 export class FakeFiles implements FilesPort {
-  readonly directory = '/tmp/fake-cache';
+  readonly directory = '/fake-cache';
   readonly files = new Map<string, Uint8Array>();
   /** Every call in order: "write <path>", "read <path>", "delete <path>". */
   readonly calls: string[] = [];
