@@ -1,6 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode, type UIEvent } from 'react';
 import { AppBarHelpers } from '../../framework/activities/app-bar-helpers';
-import { useAppBarTitle, useSearchQueryCubit } from '../../framework/activities/base-activity-widget';
+import {
+  useAppBarTitle,
+  useCrossFadeOverlayMounted,
+  useSearchQueryCubit,
+} from '../../framework/activities/base-activity-widget';
 import type { AppBarAction } from '../../framework/models/app-bar-action';
 import { useAppModel } from '../../framework/models/app-model-context';
 import type { AppTheme } from '../../framework/models/theme';
@@ -24,8 +28,6 @@ import { FirstChildWidget, type GridScroll } from './first-child-widget';
 
 /** How long the header's expanded height takes to follow the search field. */
 export const expandedHeightAnimationMs = 400;
-/** How long the grid and the search results cross-fade. */
-const crossFadeMs = 200;
 
 /** The top system padding (status bar) in logical pixels. */
 function readTopSystemPadding(): number {
@@ -71,13 +73,7 @@ function BodyCrossFade({
   overlay: ReactNode;
   showOverlay: boolean;
 }) {
-  const [overlayMounted, setOverlayMounted] = useState(showOverlay);
-  if (showOverlay && !overlayMounted) setOverlayMounted(true);
-  useEffect(() => {
-    if (showOverlay || !overlayMounted) return undefined;
-    const timer = setTimeout(() => setOverlayMounted(false), crossFadeMs);
-    return () => clearTimeout(timer);
-  }, [showOverlay, overlayMounted]);
+  const overlayMounted = useCrossFadeOverlayMounted(showOverlay);
   return (
     <div className="fv-dashboard-body">
       <div className="fv-crossfade-layer" data-active={!showOverlay} inert={showOverlay || undefined}>

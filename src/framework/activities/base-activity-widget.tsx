@@ -66,10 +66,11 @@ export function useAppBarTitle(model: BaseActivityModel): ReactNode {
   );
 }
 
-/** Cross-fades the screen's content and the search results; the content always stays mounted. */
-function SearchCrossFade({ children }: { children: ReactNode }) {
-  const cubit = useSearchQueryCubit();
-  const showOverlay = showsSearchOverlay(useCubitState(cubit));
+/**
+ * Whether the search-results layer is mounted: at once when it shows, and until its fade-out has
+ * run when it hides.
+ */
+export function useCrossFadeOverlayMounted(showOverlay: boolean): boolean {
   const [overlayMounted, setOverlayMounted] = useState(showOverlay);
   if (showOverlay && !overlayMounted) setOverlayMounted(true);
   useEffect(() => {
@@ -77,6 +78,14 @@ function SearchCrossFade({ children }: { children: ReactNode }) {
     const timer = setTimeout(() => setOverlayMounted(false), searchCrossFadeMs);
     return () => clearTimeout(timer);
   }, [showOverlay, overlayMounted]);
+  return overlayMounted;
+}
+
+/** Cross-fades the screen's content and the search results; the content always stays mounted. */
+function SearchCrossFade({ children }: { children: ReactNode }) {
+  const cubit = useSearchQueryCubit();
+  const showOverlay = showsSearchOverlay(useCubitState(cubit));
+  const overlayMounted = useCrossFadeOverlayMounted(showOverlay);
   return (
     <div className="fv-activity-content">
       <div
