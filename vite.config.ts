@@ -27,5 +27,13 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/setup-tests.ts'],
     restoreMocks: true,
+    // Ionic's app element schedules a late start-up task that can fire after a test file's jsdom
+    // window is gone; only that teardown artefact is ignored, every other stray error still fails.
+    onUnhandledError: (error) =>
+      !(
+        error.name === 'ReferenceError' &&
+        /window is not defined/.test(error.message) &&
+        /@ionic[\\/]core[\\/]components[\\/]ion-app/.test(error.stack ?? '')
+      ),
   },
 }));
