@@ -8,6 +8,7 @@
 //   FROSTVALE_BENCH_DIST=<dir>         another build directory (default dist)
 //   FROSTVALE_BENCH_RUNS=<n>           runs per side and profile (default 5)
 //   FROSTVALE_BENCH_PROFILES=throttled|pinned   only one of the two profiles
+//   FROSTVALE_BENCH_CORES=<list>       the two cores of the pinned profile (default 2,3)
 import { spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -242,8 +243,9 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'frostvale-bench-'));
   const baselineDir = buildBaselinePage(root, dist, join(work, 'baseline'));
   const chromiumPath = findChromium();
+  const cores = process.env.FROSTVALE_BENCH_CORES ?? '2,3';
   const pinned = join(work, 'chromium-2-cores');
-  writeFileSync(pinned, `#!/bin/sh\nexec taskset -c 2,3 "${chromiumPath}" "$@"\n`);
+  writeFileSync(pinned, `#!/bin/sh\nexec taskset -c ${cores} "${chromiumPath}" "$@"\n`);
   chmodSync(pinned, 0o755);
 
   const appServer = await serveStatic(dist, 0);
@@ -256,7 +258,7 @@ async function main() {
   const only = process.env.FROSTVALE_BENCH_PROFILES;
   const profiles = [
     { key: 'throttled', name: '4x CPU throttle', executablePath: chromiumPath, throttle: 4 },
-    { key: 'pinned', name: '2 cores (taskset -c 2,3)', executablePath: pinned, throttle: 1 },
+    { key: 'pinned', name: '2 cores (taskset)', executablePath: pinned, throttle: 1 },
   ].filter((p) => !only || p.key === only);
   const results = { initialJsGzipBytes: jsGzip, profiles: {} };
   try {
@@ -297,7 +299,7 @@ async function main() {
   writeFileSync(join(root, 'artifacts', 'bench', 'gallery.json'), JSON.stringify(results, null, 2));
   if (profiles.length < 2) return;
   const throttled = results.profiles['4x CPU throttle'].medians;
-  const lowEnd = results.profiles['2 cores (taskset -c 2,3)'].medians;
+  const lowEnd = results.profiles['2 cores (taskset)'].medians;
   const checks = [
     ['first screen ≤ 1.0 s at 4×', throttled.firstScreenMs.app <= 1000],
     [

@@ -22,7 +22,7 @@ export const phone = {
 /** The two profiles: the page's thread slowed 4×, and the whole browser pinned to 2 cores. */
 export const profiles = [
   { name: '4x CPU', cpuThrottle: 4, cores: null },
-  { name: '2 cores', cpuThrottle: 1, cores: '2,3' },
+  { name: '2 cores', cpuThrottle: 1, cores: process.env.FROSTVALE_BENCH_CORES ?? '2,3' },
 ];
 
 /** Runs at least this many fresh runs per figure. */
