@@ -95,7 +95,6 @@ export function tileImageLoaded(page: Page, index: number) {
   return tile(page, index)
     .locator('.image-thumbnail')
     .evaluate(
-      (el) =>
-        el.classList.contains('image-thumbnail--loaded') && (el.querySelector('canvas')?.width ?? 0) > 0,
+      (el) => el.classList.contains('image-thumbnail--loaded') && el.querySelector('canvas') !== null,
     );
 }

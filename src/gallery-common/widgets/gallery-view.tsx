@@ -17,8 +17,8 @@ export interface GalleryViewProps {
   scrollController: ScrollController;
   itemCount: number;
   columnCount: number;
-  /** Builds the tile of an index. */
-  itemBuilder: (index: number) => ReactNode;
+  /** Builds the tile of an index, `tileSize` logical pixels square. */
+  itemBuilder: (index: number, tileSize: number) => ReactNode;
 }
 
 interface Box {
@@ -100,7 +100,7 @@ export function GalleryView({
       if (index >= itemCount) break;
       cells.push(
         <div key={index} className="gallery-view__cell" role="listitem">
-          {itemBuilder(index)}
+          {itemBuilder(index, tile)}
         </div>,
       );
     }

@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import { AssetImage } from '../models/asset-image';
 import { Photo } from '../models/photo';
 import { ImageThumbnail, thumbnailUrl } from './image-thumbnail';
-import { decodeThumbnail } from './thumbnail-decoder';
+import { drawThumbnail } from './thumbnail-decoder';
 
-vi.mock('./thumbnail-decoder', () => ({ decodeThumbnail: vi.fn() }));
+vi.mock('./thumbnail-decoder', () => ({ drawThumbnail: vi.fn() }));
 
 const photo = new Photo({
   image: new AssetImage('downloaded_assets/gallery/file_1.jpg'),
@@ -20,51 +20,51 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** A picture as the decoder hands it over, and the canvas context that receives it. */
+/** A tile whose drawing the test settles. */
 function setUp() {
-  const decoded = deferred<ImageBitmap>();
-  vi.mocked(decodeThumbnail).mockReturnValue(decoded.promise);
-  const context = { transferFromImageBitmap: vi.fn() };
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(context as never);
-  const { unmount } = render(<ImageThumbnail index={7} photo={photo} />);
-  const bitmap = { width: 541, height: 541, close: vi.fn() } as unknown as ImageBitmap;
-  return { decoded, context, bitmap, unmount };
+  const drawn = deferred<void>();
+  const release = vi.fn();
+  vi.mocked(drawThumbnail).mockReturnValue({ drawn: drawn.promise, release });
+  const view = render(<ImageThumbnail index={7} photo={photo} size={200} />);
+  return { drawn, release, ...view };
 }
 
 describe('ImageThumbnail', () => {
-  it('shows a progress indicator until the grid rendition is drawn', async () => {
-    const { decoded, context, bitmap } = setUp();
-    expect(vi.mocked(decodeThumbnail).mock.calls[0]![0]).toBe('/downloaded_assets/thumbs/gallery/file_1.jpg');
+  it('shows a progress indicator until the grid rendition is drawn into its canvas', async () => {
+    const { drawn } = setUp();
+    const [canvas, url, width] = vi.mocked(drawThumbnail).mock.calls[0]!;
+    expect(url).toBe('/downloaded_assets/thumbs/gallery/file_1.jpg');
+    expect(width).toBe(Math.ceil(200 * devicePixelRatio));
+    expect(document.querySelector('[data-hero-tag="7"] canvas')).toBe(canvas);
     expect(screen.getByRole('progressbar')).toBeTruthy();
 
-    await act(async () => decoded.resolve(bitmap));
-    expect(context.transferFromImageBitmap).toHaveBeenCalledWith(bitmap);
+    await act(async () => drawn.resolve());
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(document.querySelector('[data-hero-tag="7"]')?.classList).toContain('image-thumbnail--loaded');
   });
 
   it('shows the error icon instead of a picture that cannot be loaded', async () => {
-    const { decoded } = setUp();
-    await act(async () => decoded.reject(new Error('HTTP 404')));
+    const { drawn } = setUp();
+    await act(async () => drawn.reject(new Error('HTTP 404')));
     expect(screen.getByRole('img', { name: 'Picture not available' })).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(document.querySelector('canvas')).toBeNull();
   });
 
-  it('lets go of its picture and abandons its decode when the tile goes', async () => {
-    const { decoded, context, bitmap, unmount } = setUp();
-    await act(async () => decoded.resolve(bitmap));
-    const signal = vi.mocked(decodeThumbnail).mock.calls[0]![2];
-    const canvas = document.querySelector('canvas')!;
-    expect(canvas.width).toBe(541);
-
-    // The blank picture that replaces it has the canvas's size: an empty one costs nothing.
-    let blankSize: number[] = [];
-    context.transferFromImageBitmap.mockImplementation(() => (blankSize = [canvas.width, canvas.height]));
+  it('lets go of its picture when the tile goes', async () => {
+    const { drawn, release, unmount } = setUp();
+    await act(async () => drawn.resolve());
     unmount();
-    expect(signal.aborted).toBe(true);
-    expect(context.transferFromImageBitmap).toHaveBeenLastCalledWith(null);
-    expect(blankSize).toEqual([0, 0]);
+    expect(release).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a new picture into a fresh canvas', () => {
+    const { rerender } = setUp();
+    const first = vi.mocked(drawThumbnail).mock.calls[0]![0];
+    rerender(<ImageThumbnail index={8} photo={photo} size={200} />);
+    const second = vi.mocked(drawThumbnail).mock.calls[1]![0];
+    expect(second).not.toBe(first);
+    expect(document.querySelectorAll('canvas')).toHaveLength(1);
   });
 });
 

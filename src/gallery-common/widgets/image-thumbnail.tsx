@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AssetImage } from '../models/asset-image';
 import type { Photo } from '../models/photo';
-import { decodeThumbnail } from './thumbnail-decoder';
+import { drawThumbnail } from './thumbnail-decoder';
 import './image-thumbnail.css';
 
 const assetRoot = 'downloaded_assets/';
@@ -28,47 +28,45 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * picture fading in; the error icon when it cannot be loaded. Its hero tag is the index. Key it
  * by the picture, so that another photo in the same tile starts over.
  *
- * The picture is decoded at the tile's size off the page's thread and drawn into a canvas that
- * lets go of it when the tile goes: decoded pictures of tiles scrolled away do not pile up.
+ * The picture is decoded at the tile's size and drawn by a worker into a canvas made for it, which
+ * lets go of the picture when the tile goes: decoded pictures of tiles scrolled away do not pile
+ * up, and the page's thread never touches their pixels.
  */
-export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }) {
+export function ImageThumbnail({ index, photo, size }: { index: number; photo: Photo; size: number }) {
   const src = thumbnailUrl(photo.image);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const surfaceRef = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>('loading');
-  const [placeholder, setPlaceholder] = useState(true);
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    const context = canvas?.getContext('bitmaprenderer');
-    if (!canvas || !context) {
-      setPhase('failed');
-      return;
-    }
-    const controller = new AbortController();
-    const width = Math.ceil((canvas.clientWidth || 360) * devicePixelRatio);
-    decodeThumbnail(src, width, controller.signal).then(
-      (bitmap) => {
-        canvas.width = bitmap.width;
-        canvas.height = bitmap.height;
-        context.transferFromImageBitmap(bitmap);
+    const surface = surfaceRef.current;
+    if (!surface) return;
+    // A canvas can be handed to the worker once only, so every drawing gets a fresh one.
+    const canvas = document.createElement('canvas');
+    canvas.className = 'image-thumbnail__image';
+    // The size comes from the grid: reading it from the page here would lay the page out once
+    // for every tile built in a frame.
+    const drawing = drawThumbnail(canvas, src, Math.ceil(size * devicePixelRatio));
+    surface.append(canvas);
+    let live = true;
+    drawing.drawn.then(
+      () => {
+        if (!live) return;
         if (!marked.has(index)) {
           marked.add(index);
           performance.mark(thumbnailDrawnMark, { detail: index });
         }
         setPhase('loaded');
       },
-      () => setPhase('failed'),
+      () => {
+        if (live) setPhase('failed');
+      },
     );
     return () => {
-      controller.abort();
-      // Lets go of the picture now rather than whenever the canvas is collected. The canvas
-      // shrinks first: the blank picture that replaces the old one has the canvas's size, and
-      // clearing a tile-sized one on every tile that scrolls away costs whole frames.
-      canvas.width = 0;
-      canvas.height = 0;
-      context.transferFromImageBitmap(null);
+      live = false;
+      drawing.release();
+      canvas.remove();
     };
-  }, [src, index]);
+  }, [src, index, size]);
 
   return (
     <div className={`image-thumbnail image-thumbnail--${phase}`} data-hero-tag={String(index)}>
@@ -87,15 +85,10 @@ export function ImageThumbnail({ index, photo }: { index: number; photo: Photo }
           />
         </svg>
       ) : (
-        <canvas ref={canvasRef} className="image-thumbnail__image" />
+        <div ref={surfaceRef} className="image-thumbnail__surface" />
       )}
-      {phase !== 'failed' && placeholder && (
-        <span
-          className="image-thumbnail__progress"
-          role={phase === 'loading' ? 'progressbar' : undefined}
-          aria-label={phase === 'loading' ? 'Loading picture' : undefined}
-          onTransitionEnd={() => setPlaceholder(false)}
-        />
+      {phase === 'loading' && (
+        <span className="image-thumbnail__progress" role="progressbar" aria-label="Loading picture" />
       )}
     </div>
   );

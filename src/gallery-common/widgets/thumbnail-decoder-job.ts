@@ -1,10 +1,9 @@
-/** A request to the thumbnail decoder: fetch `url`, decode its centred square at most `width` device pixels wide. */
-export interface ThumbnailJob {
-  id: number;
-  url: string;
-  width: number;
-}
+/** What the page asks of the thumbnail decoder. */
+export type ThumbnailRequest =
+  /** Fetch `url`, decode its centred square at most `width` device pixels wide and draw it into `canvas`. */
+  | { type: 'draw'; id: number; url: string; width: number; canvas: OffscreenCanvas }
+  /** The tile is gone: stop its work and let go of its picture. */
+  | { type: 'release'; id: number };
 
-/** The decoder's answer: the decoded picture, or why there is none. */
-export type ThumbnailJobResult =
-  { id: number; ok: true; bitmap: ImageBitmap } | { id: number; ok: false; message: string };
+/** The decoder's answer to a draw: drawn, or why not. */
+export type ThumbnailAnswer = { id: number; ok: true } | { id: number; ok: false; message: string };

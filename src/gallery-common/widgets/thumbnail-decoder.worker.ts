@@ -1,40 +1,108 @@
-import type { ThumbnailJob, ThumbnailJobResult } from './thumbnail-decoder-job';
+import { easeIn } from './fade-in-curve';
+import type { ThumbnailAnswer, ThumbnailRequest } from './thumbnail-decoder-job';
 
-// Fetching, decoding and scaling a picture take tens of milliseconds each on a slow phone, and a
-// fast scroll asks for a dozen a second: all of it happens here, off the page's thread.
+// Fetching, decoding, scaling and drawing a picture take tens of milliseconds each on a slow
+// phone, and a fast scroll asks for a dozen a second: all of it happens here. The tiles' canvases
+// are handed over whole, so their pixels never pass through the page's thread; even the fade-in
+// is drawn here, as a page-side opacity transition on every new tile costs whole frames.
 const scope = self as unknown as {
-  onmessage: ((event: MessageEvent<ThumbnailJob>) => void) | null;
-  postMessage(message: ThumbnailJobResult, transfer?: Transferable[]): void;
+  onmessage: ((event: MessageEvent<ThumbnailRequest>) => void) | null;
+  postMessage(message: ThumbnailAnswer): void;
+  requestAnimationFrame(callback: (time: number) => void): number;
 };
 
-async function decode(url: string, width: number): Promise<ImageBitmap> {
-  const response = await fetch(url);
+const fadeInMs = 500;
+
+interface Tile {
+  canvas: OffscreenCanvas;
+  abort: AbortController;
+  /** The picture while it fades in; closed once it is fully drawn. */
+  fading: ImageBitmap | null;
+}
+
+const tiles = new Map<number, Tile>();
+
+async function decode(url: string, width: number, signal: AbortSignal): Promise<ImageBitmap> {
+  const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const full = await createImageBitmap(await response.blob());
-  // Only the centred square a tile shows, at the tile's size: the page copies the bitmap into its
-  // canvas, and every pixel less is time saved there.
+  // Only the centred square a tile shows, at the tile's size.
   const side = Math.min(full.width, full.height);
   const size = Math.min(width, side);
-  const bitmap = await createImageBitmap(
-    full,
-    (full.width - side) / 2,
-    (full.height - side) / 2,
-    side,
-    side,
-    {
+  try {
+    return await createImageBitmap(full, (full.width - side) / 2, (full.height - side) / 2, side, side, {
       resizeWidth: size,
       resizeHeight: size,
       resizeQuality: 'high',
+    });
+  } finally {
+    full.close();
+  }
+}
+
+function fadeIn(tile: Tile, context: OffscreenCanvasRenderingContext2D, bitmap: ImageBitmap) {
+  tile.fading = bitmap;
+  let start: number | null = null;
+  const step = (now: number) => {
+    if (tile.fading !== bitmap) return;
+    start ??= now;
+    const progress = (now - start) / fadeInMs;
+    context.clearRect(0, 0, bitmap.width, bitmap.height);
+    context.globalAlpha = easeIn(progress);
+    context.drawImage(bitmap, 0, 0);
+    if (progress < 1) {
+      scope.requestAnimationFrame(step);
+    } else {
+      tile.fading = null;
+      bitmap.close();
+    }
+  };
+  scope.requestAnimationFrame(step);
+}
+
+function draw(id: number, url: string, width: number, canvas: OffscreenCanvas) {
+  const tile: Tile = { canvas, abort: new AbortController(), fading: null };
+  tiles.set(id, tile);
+  decode(url, width, tile.abort.signal).then(
+    (bitmap) => {
+      if (tiles.get(id) !== tile) {
+        bitmap.close();
+        return;
+      }
+      canvas.width = bitmap.width;
+      canvas.height = bitmap.height;
+      const context = canvas.getContext('2d');
+      if (!context) {
+        bitmap.close();
+        tiles.delete(id);
+        scope.postMessage({ id, ok: false, message: 'No 2D canvas' });
+        return;
+      }
+      fadeIn(tile, context, bitmap);
+      scope.postMessage({ id, ok: true });
+    },
+    (error: unknown) => {
+      if (tiles.get(id) !== tile) return;
+      tiles.delete(id);
+      scope.postMessage({ id, ok: false, message: String(error) });
     },
   );
-  full.close();
-  return bitmap;
+}
+
+function release(id: number) {
+  const tile = tiles.get(id);
+  if (!tile) return;
+  tiles.delete(id);
+  tile.abort.abort();
+  tile.fading?.close();
+  tile.fading = null;
+  // An empty canvas holds no pixels.
+  tile.canvas.width = 0;
+  tile.canvas.height = 0;
 }
 
 scope.onmessage = (event) => {
-  const { id, url, width } = event.data;
-  decode(url, width).then(
-    (bitmap) => scope.postMessage({ id, ok: true, bitmap }, [bitmap]),
-    (error: unknown) => scope.postMessage({ id, ok: false, message: String(error) }),
-  );
+  const request = event.data;
+  if (request.type === 'draw') draw(request.id, request.url, request.width, request.canvas);
+  else release(request.id);
 };

@@ -117,8 +117,14 @@ export function GalleryActivityContent({ model }: { model: GalleryModel }) {
 
   const photos = photosOf(state);
   const itemBuilder = useCallback(
-    (index: number) => (
-      <GridPhotoItem tileStyle={model.tileStyle} photos={photos} index={index} model={model} />
+    (index: number, tileSize: number) => (
+      <GridPhotoItem
+        tileStyle={model.tileStyle}
+        photos={photos}
+        index={index}
+        tileSize={tileSize}
+        model={model}
+      />
     ),
     [model, photos],
   );

@@ -11,6 +11,8 @@ export interface GridPhotoItemProps {
   tileStyle: GridTileStyle;
   photos: readonly Photo[];
   index: number;
+  /** The tile's side in logical pixels. */
+  tileSize: number;
   /** The gallery; it carries the viewer switches on to the viewer. */
   model: GalleryModel;
 }
@@ -20,6 +22,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   tileStyle,
   photos,
   index,
+  tileSize,
   model,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
@@ -31,7 +34,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   };
   return (
     <button type="button" className="grid-photo-item" aria-label={photo.title} onClick={onClick}>
-      <ImageThumbnail key={photo.image.path} index={index} photo={photo} />
+      <ImageThumbnail key={photo.image.path} index={index} photo={photo} size={tileSize} />
       {tileStyle === 'imageWithTitle' && <span className="grid-photo-item__title">{photo.title}</span>}
     </button>
   );
