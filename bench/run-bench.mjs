@@ -5,6 +5,7 @@
 //
 //   npm run bench                      builds dist, then measures
 //   npm run bench -- --no-build        measures the existing build
+//   npm run bench -- --gallery-only    skips the viewer and crop benchmarks
 //   FROSTVALE_BENCH_DIST=<dir>         another build directory (default dist)
 //   FROSTVALE_BENCH_RUNS=<n>           runs per side and profile (default 5)
 //   FROSTVALE_BENCH_PROFILES=throttled|pinned   only one of the two profiles
@@ -316,7 +317,10 @@ async function main() {
 await main();
 
 // The viewer and crop benchmarks run on their own build and browser sessions, after the gallery's.
-for (const script of ['bench/viewer-bench.mjs', 'bench/crop-bench.mjs']) {
+const others = process.argv.includes('--gallery-only')
+  ? []
+  : ['bench/viewer-bench.mjs', 'bench/crop-bench.mjs'];
+for (const script of others) {
   console.log(`\n== ${script} ==`);
   const { status } = spawnSync(process.execPath, [script], { cwd: root, stdio: 'inherit' });
   if (status !== 0) process.exitCode = status ?? 1;

@@ -96,9 +96,11 @@ function release(id: number) {
   tile.abort.abort();
   tile.fading?.close();
   tile.fading = null;
-  // An empty canvas holds no pixels.
-  tile.canvas.width = 0;
-  tile.canvas.height = 0;
+  // The page's canvas keeps the last frame it was sent until it is collected, whenever that is:
+  // sending it a one-pixel frame lets go of the picture now. (An empty canvas sends no frame.)
+  tile.canvas.width = 1;
+  tile.canvas.height = 1;
+  tile.canvas.getContext('2d')?.clearRect(0, 0, 1, 1);
 }
 
 scope.onmessage = (event) => {
