@@ -94,7 +94,5 @@ export async function watchRefresher(page: Page): Promise<() => Promise<string[]
 export function tileImageLoaded(page: Page, index: number) {
   return tile(page, index)
     .locator('.image-thumbnail')
-    .evaluate(
-      (el) => el.classList.contains('image-thumbnail--loaded') && el.querySelector('canvas') !== null,
-    );
+    .evaluate((el) => el.hasAttribute('data-drawn') && el.querySelector('canvas') !== null);
 }

@@ -25,30 +25,30 @@ function setUp() {
   const drawn = deferred<void>();
   const release = vi.fn();
   vi.mocked(drawThumbnail).mockReturnValue({ drawn: drawn.promise, release });
-  const view = render(<ImageThumbnail index={7} photo={photo} size={200} />);
-  return { drawn, release, ...view };
+  const view = render(<ImageThumbnail index={7} photo={photo} size={200} indicatorColor="#ff0000" />);
+  const host = document.querySelector<HTMLElement>('[data-hero-tag="7"]')!;
+  return { drawn, release, host, ...view };
 }
 
 describe('ImageThumbnail', () => {
-  it('shows a progress indicator until the grid rendition is drawn into its canvas', async () => {
-    const { drawn } = setUp();
-    const [canvas, url, width] = vi.mocked(drawThumbnail).mock.calls[0]!;
+  it('hands a canvas of its own to the decoder, with the rendition, its size and the indicator', async () => {
+    const { drawn, host } = setUp();
+    const [canvas, url, width, indicator] = vi.mocked(drawThumbnail).mock.calls[0]!;
     expect(url).toBe('/downloaded_assets/thumbs/gallery/file_1.jpg');
     expect(width).toBe(Math.ceil(200 * devicePixelRatio));
-    expect(document.querySelector('[data-hero-tag="7"] canvas')).toBe(canvas);
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(indicator.color).toBe('#ff0000');
+    expect(host.querySelector('canvas')).toBe(canvas);
+    expect(host.dataset.drawn).toBeUndefined();
 
     await act(async () => drawn.resolve());
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(document.querySelector('[data-hero-tag="7"]')?.classList).toContain('image-thumbnail--loaded');
+    expect(host.dataset.drawn).toBe('');
   });
 
   it('shows the error icon instead of a picture that cannot be loaded', async () => {
-    const { drawn } = setUp();
+    const { drawn, host } = setUp();
     await act(async () => drawn.reject(new Error('HTTP 404')));
     expect(screen.getByRole('img', { name: 'Picture not available' })).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(document.querySelector('canvas')).toBeNull();
+    expect(host.querySelector('canvas')).toBeNull();
   });
 
   it('lets go of its picture when the tile goes', async () => {
@@ -59,11 +59,12 @@ describe('ImageThumbnail', () => {
   });
 
   it('draws a new picture into a fresh canvas', () => {
-    const { rerender } = setUp();
+    const { rerender, release } = setUp();
     const first = vi.mocked(drawThumbnail).mock.calls[0]![0];
-    rerender(<ImageThumbnail index={8} photo={photo} size={200} />);
+    rerender(<ImageThumbnail index={8} photo={photo} size={200} indicatorColor="#ff0000" />);
     const second = vi.mocked(drawThumbnail).mock.calls[1]![0];
     expect(second).not.toBe(first);
+    expect(release).toHaveBeenCalledTimes(1);
     expect(document.querySelectorAll('canvas')).toHaveLength(1);
   });
 });

@@ -21,56 +21,76 @@ export function thumbnailUrl(image: AssetImage): string {
 export const thumbnailDrawnMark = 'gallery-thumbnail-drawn';
 const marked = new Set<number>();
 
-type Phase = 'loading' | 'loaded' | 'failed';
+/** The progress indicator's look, in logical pixels. */
+const indicatorDiameter = 28;
+const indicatorStroke = 3;
+
+/** What a thumbnail shows: its photo, at `size` logical pixels square. */
+export interface ImageThumbnailProps {
+  index: number;
+  photo: Photo;
+  size: number;
+  /** The CSS colour of the progress indicator. */
+  indicatorColor: string;
+}
 
 /**
  * A photo's thumbnail, cropped to cover its tile: a progress indicator while it loads, then the
- * picture fading in; the error icon when it cannot be loaded. Its hero tag is the index. Key it
- * by the picture, so that another photo in the same tile starts over.
+ * picture fading in; the error icon when it cannot be loaded. Its hero tag is the index, and it
+ * carries `data-drawn` once the picture is there. Key it by the picture, so that another photo in
+ * the same tile starts over.
  *
- * The picture is decoded at the tile's size and drawn by a worker into a canvas made for it, which
- * lets go of the picture when the tile goes: decoded pictures of tiles scrolled away do not pile
- * up, and the page's thread never touches their pixels.
+ * A worker draws all of it into a canvas made for this picture, and lets go of the picture when
+ * the tile goes: decoded pictures of tiles scrolled away do not pile up, and the page's thread
+ * neither touches their pixels nor changes the page when one arrives.
  */
-export function ImageThumbnail({ index, photo, size }: { index: number; photo: Photo; size: number }) {
+export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThumbnailProps) {
   const src = thumbnailUrl(photo.image);
+  const hostRef = useRef<HTMLDivElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
-  const [phase, setPhase] = useState<Phase>('loading');
+  const [failed, setFailed] = useState(false);
 
   useEffect(() => {
+    const host = hostRef.current;
     const surface = surfaceRef.current;
-    if (!surface) return;
+    if (!host || !surface) return;
     // A canvas can be handed to the worker once only, so every drawing gets a fresh one.
     const canvas = document.createElement('canvas');
     canvas.className = 'image-thumbnail__image';
+    const ratio = devicePixelRatio;
     // The size comes from the grid: reading it from the page here would lay the page out once
     // for every tile built in a frame.
-    const drawing = drawThumbnail(canvas, src, Math.ceil(size * devicePixelRatio));
+    const drawing = drawThumbnail(canvas, src, Math.ceil(size * ratio), {
+      color: indicatorColor,
+      diameter: Math.round(indicatorDiameter * ratio),
+      stroke: Math.round(indicatorStroke * ratio),
+    });
     surface.append(canvas);
     let live = true;
     drawing.drawn.then(
       () => {
         if (!live) return;
+        host.dataset.drawn = '';
         if (!marked.has(index)) {
           marked.add(index);
           performance.mark(thumbnailDrawnMark, { detail: index });
         }
-        setPhase('loaded');
       },
       () => {
-        if (live) setPhase('failed');
+        if (live) setFailed(true);
       },
     );
     return () => {
       live = false;
+      delete host.dataset.drawn;
       drawing.release();
       canvas.remove();
     };
-  }, [src, index, size]);
+  }, [src, index, size, indicatorColor]);
 
   return (
-    <div className={`image-thumbnail image-thumbnail--${phase}`} data-hero-tag={String(index)}>
-      {phase === 'failed' ? (
+    <div ref={hostRef} className="image-thumbnail" data-hero-tag={String(index)}>
+      {failed ? (
         <svg
           className="image-thumbnail__error"
           role="img"
@@ -86,9 +106,6 @@ export function ImageThumbnail({ index, photo, size }: { index: number; photo: P
         </svg>
       ) : (
         <div ref={surfaceRef} className="image-thumbnail__surface" />
-      )}
-      {phase === 'loading' && (
-        <span className="image-thumbnail__progress" role="progressbar" aria-label="Loading picture" />
       )}
     </div>
   );

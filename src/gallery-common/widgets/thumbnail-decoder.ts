@@ -1,4 +1,4 @@
-import type { ThumbnailAnswer, ThumbnailRequest } from './thumbnail-decoder-job';
+import type { ThumbnailAnswer, ThumbnailIndicator, ThumbnailRequest } from './thumbnail-decoder-job';
 
 let worker: Worker | null = null;
 let nextId = 1;
@@ -34,11 +34,16 @@ export interface ThumbnailDrawing {
 }
 
 /**
- * Hands `canvas` to the decoder, which fetches the picture at `url`, decodes its centred square
- * (the part a square tile shows) at most `width` device pixels wide and draws it there, all off
- * the page's thread. A canvas can be handed over once only.
+ * Hands `canvas` to the decoder, which shows `indicator` on it, fetches the picture at `url`,
+ * decodes its centred square (the part a square tile shows) at most `width` device pixels wide and
+ * fades it in there, all off the page's thread. A canvas can be handed over once only.
  */
-export function drawThumbnail(canvas: HTMLCanvasElement, url: string, width: number): ThumbnailDrawing {
+export function drawThumbnail(
+  canvas: HTMLCanvasElement,
+  url: string,
+  width: number,
+  indicator: ThumbnailIndicator,
+): ThumbnailDrawing {
   const id = nextId++;
   const drawn = new Promise<void>((resolve, reject) => pending.set(id, { resolve, reject }));
   let target: Worker;
@@ -51,6 +56,7 @@ export function drawThumbnail(canvas: HTMLCanvasElement, url: string, width: num
       url: new URL(url, location.href).href,
       width,
       canvas: offscreen,
+      indicator,
     };
     target.postMessage(request, [offscreen]);
   } catch (error) {

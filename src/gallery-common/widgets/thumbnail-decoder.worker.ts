@@ -1,10 +1,11 @@
 import { easeIn } from './fade-in-curve';
-import type { ThumbnailAnswer, ThumbnailRequest } from './thumbnail-decoder-job';
+import type { ThumbnailAnswer, ThumbnailIndicator, ThumbnailRequest } from './thumbnail-decoder-job';
 
 // Fetching, decoding, scaling and drawing a picture take tens of milliseconds each on a slow
 // phone, and a fast scroll asks for a dozen a second: all of it happens here. The tiles' canvases
-// are handed over whole, so their pixels never pass through the page's thread; even the fade-in
-// is drawn here, as a page-side opacity transition on every new tile costs whole frames.
+// are handed over whole, so their pixels never pass through the page's thread. The progress
+// indicator and the fade-in are drawn here too: as page-side animations, one per new tile, they
+// cost the page whole frames.
 const scope = self as unknown as {
   onmessage: ((event: MessageEvent<ThumbnailRequest>) => void) | null;
   postMessage(message: ThumbnailAnswer): void;
@@ -12,15 +13,24 @@ const scope = self as unknown as {
 };
 
 const fadeInMs = 500;
+/** One turn of the indeterminate progress indicator. */
+const indicatorTurnMs = 1000;
 
 interface Tile {
   canvas: OffscreenCanvas;
+  context: OffscreenCanvasRenderingContext2D;
   abort: AbortController;
-  /** The picture while it fades in; closed once it is fully drawn. */
-  fading: ImageBitmap | null;
+  indicator: ThumbnailIndicator;
+  /** The picture once decoded, until it has fully faded in. */
+  picture: ImageBitmap | null;
+  /** When the fade-in began, on the animation clock. */
+  fadeStart: number | null;
 }
 
 const tiles = new Map<number, Tile>();
+/** Tiles showing their indicator or fading in. */
+const animating = new Set<Tile>();
+let frameRequested = false;
 
 async function decode(url: string, width: number, signal: AbortSignal): Promise<ImageBitmap> {
   const response = await fetch(url, { signal });
@@ -40,71 +50,107 @@ async function decode(url: string, width: number, signal: AbortSignal): Promise<
   }
 }
 
-function fadeIn(tile: Tile, context: OffscreenCanvasRenderingContext2D, bitmap: ImageBitmap) {
-  tile.fading = bitmap;
-  let start: number | null = null;
-  const step = (now: number) => {
-    if (tile.fading !== bitmap) return;
-    start ??= now;
-    const progress = (now - start) / fadeInMs;
-    context.clearRect(0, 0, bitmap.width, bitmap.height);
-    context.globalAlpha = easeIn(progress);
-    context.drawImage(bitmap, 0, 0);
-    if (progress < 1) {
-      scope.requestAnimationFrame(step);
-    } else {
-      tile.fading = null;
-      bitmap.close();
-    }
-  };
-  scope.requestAnimationFrame(step);
+/** A Material indeterminate circular indicator: three quarters of a ring, turning. */
+function drawIndicator(tile: Tile, now: number) {
+  const { context, canvas, indicator } = tile;
+  const radius = (indicator.diameter - indicator.stroke) / 2;
+  const turn = ((now % indicatorTurnMs) / indicatorTurnMs) * 2 * Math.PI;
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.globalAlpha = 1;
+  context.strokeStyle = indicator.color;
+  context.lineWidth = indicator.stroke;
+  context.beginPath();
+  context.arc(canvas.width / 2, canvas.height / 2, radius, turn, turn + 1.5 * Math.PI);
+  context.stroke();
 }
 
-function draw(id: number, url: string, width: number, canvas: OffscreenCanvas) {
-  const tile: Tile = { canvas, abort: new AbortController(), fading: null };
+function drawFade(tile: Tile, picture: ImageBitmap, now: number) {
+  tile.fadeStart ??= now;
+  const progress = (now - tile.fadeStart) / fadeInMs;
+  const { context, canvas } = tile;
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.globalAlpha = easeIn(progress);
+  context.drawImage(picture, 0, 0);
+  if (progress >= 1) {
+    picture.close();
+    tile.picture = null;
+    animating.delete(tile);
+  }
+}
+
+function frame(now: number) {
+  frameRequested = false;
+  for (const tile of animating) {
+    if (tile.picture) drawFade(tile, tile.picture, now);
+    else drawIndicator(tile, now);
+  }
+  requestFrame();
+}
+
+function requestFrame() {
+  if (frameRequested || animating.size === 0) return;
+  frameRequested = true;
+  scope.requestAnimationFrame(frame);
+}
+
+function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
+  const { id, url, width, canvas } = request;
+  const context = canvas.getContext('2d');
+  if (!context) {
+    scope.postMessage({ id, ok: false, message: 'No 2D canvas' });
+    return;
+  }
+  canvas.width = width;
+  canvas.height = width;
+  const tile: Tile = {
+    canvas,
+    context,
+    abort: new AbortController(),
+    indicator: request.indicator,
+    picture: null,
+    fadeStart: null,
+  };
   tiles.set(id, tile);
+  animating.add(tile);
+  requestFrame();
   decode(url, width, tile.abort.signal).then(
-    (bitmap) => {
+    (picture) => {
       if (tiles.get(id) !== tile) {
-        bitmap.close();
+        picture.close();
         return;
       }
-      canvas.width = bitmap.width;
-      canvas.height = bitmap.height;
-      const context = canvas.getContext('2d');
-      if (!context) {
-        bitmap.close();
-        tiles.delete(id);
-        scope.postMessage({ id, ok: false, message: 'No 2D canvas' });
-        return;
-      }
-      fadeIn(tile, context, bitmap);
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      tile.picture = picture;
       scope.postMessage({ id, ok: true });
     },
     (error: unknown) => {
       if (tiles.get(id) !== tile) return;
-      tiles.delete(id);
+      forget(id, tile);
       scope.postMessage({ id, ok: false, message: String(error) });
     },
   );
 }
 
-function release(id: number) {
-  const tile = tiles.get(id);
-  if (!tile) return;
+function forget(id: number, tile: Tile) {
   tiles.delete(id);
+  animating.delete(tile);
   tile.abort.abort();
-  tile.fading?.close();
-  tile.fading = null;
+  tile.picture?.close();
+  tile.picture = null;
   // The page's canvas keeps the last frame it was sent until it is collected, whenever that is:
   // sending it a one-pixel frame lets go of the picture now. (An empty canvas sends no frame.)
   tile.canvas.width = 1;
   tile.canvas.height = 1;
-  tile.canvas.getContext('2d')?.clearRect(0, 0, 1, 1);
+  tile.context.clearRect(0, 0, 1, 1);
 }
 
 scope.onmessage = (event) => {
   const request = event.data;
-  if (request.type === 'draw') draw(request.id, request.url, request.width, request.canvas);
-  else release(request.id);
+  if (request.type === 'draw') {
+    draw(request);
+  } else {
+    const tile = tiles.get(request.id);
+    if (tile) forget(request.id, tile);
+  }
 };

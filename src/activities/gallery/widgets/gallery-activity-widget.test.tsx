@@ -75,7 +75,7 @@ function renderGallery(repository: ScriptedRepository) {
   render(
     <NavigatorContext.Provider value={navigator}>
       <GalleryCubitProvider create={() => cubit}>
-        <GalleryActivityContent model={model} />
+        <GalleryActivityContent model={model} indicatorColor="#6750a4" />
       </GalleryCubitProvider>
     </NavigatorContext.Provider>,
   );

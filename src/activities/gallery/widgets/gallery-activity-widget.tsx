@@ -2,7 +2,9 @@ import { IonSpinner } from '@ionic/react';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import type { ContentSource } from '../../../content/content-source';
 import { BaseActivityWidget } from '../../../framework/activities/base-activity-widget';
+import { useAppModel } from '../../../framework/models/app-model-context';
 import { PaginationTrigger } from '../../../framework/models/pagination-trigger-mixin';
+import { argbToCss } from '../../../framework/models/theme';
 import { debugPrint } from '../../../framework/services/debug-print';
 import { usePorts } from '../../../framework/services/ports-context';
 import { createHolderScope, useCubitListener, useCubitState } from '../../../framework/state/holder-hooks';
@@ -72,6 +74,8 @@ function sourceKey(source: ContentSource): number {
 export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const ports = usePorts();
   const lookupHost = useLookupHost();
+  const appModel = useAppModel();
+  const indicatorColor = argbToCss((model.theme ?? appModel.globalTheme).colorScheme.primary);
   const create = () => {
     let repository: GalleryRepository = new GalleryPhotosListRepository(model.contentSource);
     if (__E2E__) {
@@ -83,7 +87,7 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   return (
     <GalleryCubitProvider key={sourceKey(model.contentSource)} create={create}>
       <BaseActivityWidget model={model}>
-        <GalleryActivityContent model={model} />
+        <GalleryActivityContent model={model} indicatorColor={indicatorColor} />
       </BaseActivityWidget>
     </GalleryCubitProvider>
   );
@@ -91,9 +95,16 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
 
 /**
  * The gallery's content area: a progress indicator, the grid or the failure notice by state, the
- * jump to the top when a reload starts and the message when the network is back.
+ * jump to the top when a reload starts and the message when the network is back. Loading tiles
+ * show their indicator in `indicatorColor` (the theme's primary colour).
  */
-export function GalleryActivityContent({ model }: { model: GalleryModel }) {
+export function GalleryActivityContent({
+  model,
+  indicatorColor,
+}: {
+  model: GalleryModel;
+  indicatorColor: string;
+}) {
   const cubit = useGalleryCubit();
   const state = useCubitState(cubit);
   const [scrollController] = useState(() => new ScrollController());
@@ -123,10 +134,11 @@ export function GalleryActivityContent({ model }: { model: GalleryModel }) {
         photos={photos}
         index={index}
         tileSize={tileSize}
+        indicatorColor={indicatorColor}
         model={model}
       />
     ),
-    [model, photos],
+    [model, photos, indicatorColor],
   );
   const dismissMessage = useCallback(() => setRestoredMessage(0), []);
 

@@ -13,6 +13,8 @@ export interface GridPhotoItemProps {
   index: number;
   /** The tile's side in logical pixels. */
   tileSize: number;
+  /** The CSS colour of the thumbnail's progress indicator. */
+  indicatorColor: string;
   /** The gallery; it carries the viewer switches on to the viewer. */
   model: GalleryModel;
 }
@@ -23,6 +25,7 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   photos,
   index,
   tileSize,
+  indicatorColor,
   model,
 }: GridPhotoItemProps) {
   const navigator = useNavigator();
@@ -34,7 +37,13 @@ export const GridPhotoItem = memo(function GridPhotoItem({
   };
   return (
     <button type="button" className="grid-photo-item" aria-label={photo.title} onClick={onClick}>
-      <ImageThumbnail key={photo.image.path} index={index} photo={photo} size={tileSize} />
+      <ImageThumbnail
+        key={photo.image.path}
+        index={index}
+        photo={photo}
+        size={tileSize}
+        indicatorColor={indicatorColor}
+      />
       {tileStyle === 'imageWithTitle' && <span className="grid-photo-item__title">{photo.title}</span>}
     </button>
   );
