@@ -194,6 +194,8 @@ describe('GalleryActivityContent', () => {
     element.scrollTop = 640;
     // The toolkit hands its scroller over only once its own start-up has run.
     await act(() => document.querySelector<HTMLIonContentElement>('ion-content')!.getScrollElement());
+    // The grid takes the scroller from the same answer, a few ticks later on a busy machine.
+    await settle();
 
     act(() => void world.cubit.refreshPage());
     expect(element.scrollTop).toBe(0);
