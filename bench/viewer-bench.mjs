@@ -1,6 +1,7 @@
 // Viewer benchmark: a real tap on the 10th thumbnail to the full image decoded and painted, the
-// tap's interaction latency, and 20 swipes to the next photo, for the app and a PhotoSwipe 5 peer
-// over the same photos, interleaved, in both profiles. Run: node bench/viewer-bench.mjs
+// tap's interaction latency, 20 swipes to the next photo, and the renderer's PSS after a walk
+// through 80 photos, for the app and a PhotoSwipe 5 peer over the same photos, interleaved, in
+// both profiles. Run: node bench/viewer-bench.mjs
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -20,8 +21,12 @@ import {
   serve,
   touchDrag,
 } from './peer/harness.mjs';
+import { pssKiB } from './measure.mjs';
 
 const swipes = 20;
+const walked = 80;
+// The walk takes a while; its PSS is the median of this many walks per subject and profile.
+const memoryRuns = Number(process.env.FROSTVALE_BENCH_MEMORY_RUNS ?? 1);
 const tappedIndex = 9;
 const photos = JSON.parse(readFileSync(join(repoRoot, 'src/app/config/photos.json'), 'utf8'));
 const peerModule = join(repoRoot, 'node_modules/photoswipe/dist/photoswipe.esm.js');
@@ -76,23 +81,47 @@ async function tapTile(page, cdp, index) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+async function loadGrid(page, subject, origin) {
+  if (subject === 'app') {
+    await page.goto(`${origin}/`);
+    await page
+      .getByRole('button', { name: photos[tappedIndex].title, exact: true })
+      .waitFor({ timeout: 20_000 });
+  } else {
+    await page.goto(`${origin}/peer/photoswipe.html`);
+    await page.waitForFunction(() => window.__peerReady === true);
+  }
+  // The grid's first screen settles before the clock starts.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  await installProbes(page, subject);
+}
+
+async function swipeToNext(page, cdp, previousSrc) {
+  const { width, height } = page.viewportSize();
+  const before = await page.evaluate(() => window.__bench.releases.length);
+  await touchDrag(cdp, { x: width * 0.8, y: height / 2 }, { x: width * 0.15, y: height / 2 });
+  const painted = await page.evaluate((src) => window.__bench.paintedAfter(src), previousSrc);
+  const release = await page.evaluate((n) => window.__bench.releases[n], before);
+  return { after: Math.max(0, painted.t - release), src: painted.src };
+}
+
+/** The PSS of the renderer holding the page: the largest renderer of the browser. */
+async function rendererPssKiB(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  try {
+    const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+    return Math.max(0, ...processInfo.filter((p) => p.type === 'renderer').map((p) => pssKiB(p.id)));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 async function oneRun(browser, profile, subject, origin) {
   const session = await freshPage(browser, profile, { acceptLicence: subject === 'app' });
   const { page, cdp } = session;
   try {
-    if (subject === 'app') {
-      await page.goto(`${origin}/`);
-      await page
-        .getByRole('button', { name: photos[tappedIndex].title, exact: true })
-        .waitFor({ timeout: 20_000 });
-    } else {
-      await page.goto(`${origin}/peer/photoswipe.html`);
-      await page.waitForFunction(() => window.__peerReady === true);
-    }
-    // The grid's first screen settles before the clock starts.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
-    await installProbes(page, subject);
+    await loadGrid(page, subject, origin);
     await session.throttle();
 
     await tapTile(page, cdp, tappedIndex);
@@ -108,17 +137,13 @@ async function oneRun(browser, profile, subject, origin) {
       return durations.length ? Math.max(...durations) : 16;
     });
 
-    const { width, height } = page.viewportSize();
     const swipeTimes = [];
     const swipeStart = await page.evaluate(() => performance.now());
     let previous = opened?.src ?? null;
     for (let i = 0; i < swipes; i += 1) {
-      const before = await page.evaluate(() => window.__bench.releases.length);
-      await touchDrag(cdp, { x: width * 0.8, y: height / 2 }, { x: width * 0.15, y: height / 2 });
-      const painted = await page.evaluate((src) => window.__bench.paintedAfter(src), previous);
-      const release = await page.evaluate((n) => window.__bench.releases[n], before);
-      swipeTimes.push(Math.max(0, painted.t - release));
-      previous = painted.src;
+      const swiped = await swipeToNext(page, cdp, previous);
+      swipeTimes.push(swiped.after);
+      previous = swiped.src;
       await page.waitForTimeout(350);
     }
     const swipeEnd = await page.evaluate(() => performance.now());
@@ -130,6 +155,36 @@ async function oneRun(browser, profile, subject, origin) {
       over50: gaps.over50,
       over700: gaps.over700,
     };
+  } finally {
+    await session.close();
+  }
+}
+
+/** Opens the viewer on the first photo, swipes through `walked` photos, then reads the renderer's PSS. */
+async function memoryRun(browser, profile, subject, origin) {
+  const session = await freshPage(browser, profile, { acceptLicence: subject === 'app' });
+  const { page, cdp } = session;
+  try {
+    await loadGrid(page, subject, origin);
+    await session.throttle();
+    // The peer's grid holds 40 photos: its walk opens over the whole list instead of a tap.
+    if (subject === 'app') await tapTile(page, cdp, 0);
+    else await page.evaluate(() => window.__viewer.openOverAll(0));
+    let previous = (await page.evaluate(() => window.__bench.paintedAfter(null))).src;
+    // As in the timed runs, the opening settles before the first swipe.
+    await page.waitForTimeout(1000);
+    for (let i = 1; i < walked; i += 1) {
+      const swiped = await Promise.race([
+        swipeToNext(page, cdp, previous),
+        page.waitForTimeout(10_000).then(() => null),
+      ]);
+      if (!swiped) throw new Error(`${subject}: swipe ${i} of the walk showed no new photo`);
+      previous = swiped.src;
+      await page.waitForTimeout(350);
+    }
+    // What a phone would be left holding a moment after the walk, with no memory pressure.
+    await page.waitForTimeout(2000);
+    return await rendererPssKiB(browser);
   } finally {
     await session.close();
   }
@@ -155,6 +210,11 @@ async function main() {
           results.app.push(await oneRun(browser, profile, 'app', server.origin));
           if (peerPresent) results.peer.push(await oneRun(browser, profile, 'peer', server.origin));
         }
+        for (let run = 0; run < memoryRuns; run += 1) {
+          results.app.push({ pss: await memoryRun(browser, profile, 'app', server.origin) });
+          if (peerPresent)
+            results.peer.push({ pss: await memoryRun(browser, profile, 'peer', server.origin) });
+        }
       } finally {
         await browser.close();
       }
@@ -165,8 +225,11 @@ async function main() {
   }
 }
 
-function summary(runs) {
+function summary(all) {
+  const runs = all.filter((r) => r.pss === undefined);
   return {
+    timed: runs.length,
+    pss: median(all.map((r) => r.pss)),
     open: median(runs.map((r) => r.open)),
     latency: median(runs.map((r) => r.latency)),
     swipe: median(runs.map((r) => r.swipe)),
@@ -178,15 +241,19 @@ function summary(runs) {
 function report(profile, results, peerPresent) {
   const app = summary(results.app);
   const peer = peerPresent ? summary(results.peer) : null;
-  console.log(`\nViewer, ${profile.name} (median of ${results.app.length}; calibration ${ms(calibrate())}):`);
+  console.log(`\nViewer, ${profile.name} (median of ${app.timed}; calibration ${ms(calibrate())}):`);
   const row = (label, a, p) => console.log(`  ${label.padEnd(34)} app ${String(a).padEnd(10)} peer ${p}`);
   row('tap 10th thumbnail → full painted', ms(app.open), peer ? ms(peer.open) : 'skipped');
   row('tap interaction latency', ms(app.latency), peer ? ms(peer.latency) : 'skipped');
   row(`swipe → next painted (median/${swipes})`, ms(app.swipe), peer ? ms(peer.swipe) : 'skipped');
   row('frames > 50 ms during swipes', app.over50, peer ? peer.over50 : 'skipped');
   row('frames > 700 ms (worst run)', app.over700, peer ? peer.over700 : 'skipped');
+  const mib = (kib) => (kib === null ? 'n/a' : `${(kib / 1024).toFixed(0)} MiB`);
+  row(`renderer PSS after ${walked} photos (${memoryRuns})`, mib(app.pss), peer ? mib(peer.pss) : 'skipped');
   if (peer && app.open !== null && peer.open !== null)
     console.log(`  open ratio app/peer: ${(app.open / peer.open).toFixed(2)}`);
+  if (peer && app.pss !== null && peer.pss !== null)
+    console.log(`  PSS ratio app/peer: ${(app.pss / peer.pss).toFixed(2)}`);
   check('tap latency', app.latency, '≤ 100 ms', app.latency <= 100);
   check('open', peer ? app.open : null, '≤ peer', peer !== null && app.open <= peer.open);
   check('swipe', app.swipe, '≤ 100 ms', app.swipe <= 100);

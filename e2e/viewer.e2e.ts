@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectGallery, launchAndAccept, pressBack } from './support/launch';
+import { pinch } from './support/pinch';
 import {
   currentPhotoScale,
   doubleTap,
@@ -62,6 +63,34 @@ test('the viewer opens at the tapped photo, swipes, hides its controls and zooms
 
   await pressBack(page, () => expect(page.locator('.photo-page-view')).toHaveCount(0, { timeout: 500 }));
   await expectGallery(page);
+});
+
+test('a pinch zooms the photo; pinching in past fitted brings the hidden controls back', async ({ page }) => {
+  await start(page, 3);
+  const { width, height } = page.viewportSize()!;
+  const centre = { x: width / 2, y: height / 2 };
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) img[data-shown]')).toBeVisible();
+  // Touches during the flight in do not reach the page.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+
+  await pinch(page, { ...centre, from: 80, to: 260 });
+  await expect.poll(() => currentPhotoScale(page)).toBeGreaterThan(1.5);
+  await page.screenshot({ path: 'artifacts/screens/viewer-pinched.png' });
+  // A pinch alone leaves the controls as they were.
+  await expect(viewerTitle(page)).toBeVisible();
+
+  await pinch(page, { ...centre, from: 260, to: 80 });
+  await expect.poll(() => currentPhotoScale(page)).toBeCloseTo(1, 2);
+
+  await page.getByRole('button', { name: 'Zoom' }).click();
+  await expect(viewerTitle(page)).toBeHidden();
+  await expect.poll(() => currentPhotoScale(page)).toBeGreaterThan(1.1);
+
+  await pinch(page, { ...centre, from: 300, to: 60 });
+  await expect(viewerTitle(page)).toHaveText(photoAt(3).title);
+  await expect(page.getByRole('button', { name: 'Zoom' })).toBeVisible();
+  // Let go below fitted, the photo settles back to fitted.
+  await expect.poll(() => currentPhotoScale(page)).toBeCloseTo(1, 2);
 });
 
 test('a cropped fifth photo becomes the lock-screen wallpaper and the viewer shows it again', async ({

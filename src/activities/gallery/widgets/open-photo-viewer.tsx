@@ -3,6 +3,8 @@ import { NavigationController } from '../../../framework/navigation/navigation-c
 import type { Navigator } from '../../../framework/navigation/navigator';
 import { fullscreenPageRoute } from '../../../framework/navigation/route';
 import type { GalleryModel } from '../models/gallery-model';
+import { afterNextPaint } from './photo-viewer/after-next-paint';
+import { warmFullPhoto } from './photo-viewer/full-photo';
 import { flyIn } from './photo-viewer/hero-flight';
 
 /** What opening the viewer needs: the stack, the gallery, its photos and the tapped index. */
@@ -38,6 +40,11 @@ export async function openPhotoViewer({
   index,
   thumbnail,
 }: OpenPhotoViewerArgs): Promise<void> {
+  // The picture's fetch and decode overlap everything else the open does.
+  const photo = photos[index];
+  if (photo) warmFullPhoto(photo.image);
+  // The tap's frame paints before the viewer is built, so the tap is answered at once.
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
   const { PhotoPageView } = await loadViewer();
   return NavigationController.instance.navigate(model, () => {
     flyIn(thumbnail, index, () => {

@@ -15,6 +15,19 @@ function canFly(): boolean {
   );
 }
 
+/**
+ * Only the photo takes part in a flight: the rest of the page is not captured and keeps rendering
+ * live underneath (the pages' own transition plays there). Capturing and cross-fading two
+ * full-screen snapshots of the whole page cost more than the flight itself on a slow phone.
+ */
+function flyPhotoOnly(): () => void {
+  const root = document.documentElement;
+  root.style.viewTransitionName = 'none';
+  return () => {
+    root.style.viewTransitionName = '';
+  };
+}
+
 function viewerFrame(index: number): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-viewer-hero="${index}"]`);
 }
@@ -31,6 +44,7 @@ export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, 
   const name = heroName(index);
   let target: HTMLElement | null = null;
   thumbnail.style.viewTransitionName = name;
+  const landed = flyPhotoOnly();
   const transition = document.startViewTransition(() => {
     // Two elements with one name would abort the flight: the name moves, it is never shared.
     thumbnail.style.viewTransitionName = '';
@@ -44,6 +58,7 @@ export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, 
     .finally(() => {
       thumbnail.style.viewTransitionName = '';
       if (target) target.style.viewTransitionName = '';
+      landed();
     });
 }
 
@@ -57,6 +72,7 @@ export async function flyBack(navigator: Navigator, index: number): Promise<bool
   const name = heroName(index);
   let target: HTMLElement | null = null;
   source.style.viewTransitionName = name;
+  const landed = flyPhotoOnly();
   const transition = document.startViewTransition(() => {
     source.style.viewTransitionName = '';
     flushSync(() => navigator.pop());
@@ -68,6 +84,7 @@ export async function flyBack(navigator: Navigator, index: number): Promise<bool
     .catch(() => undefined)
     .finally(() => {
       if (target) target.style.viewTransitionName = '';
+      landed();
     });
   await transition.updateCallbackDone.catch(() => undefined);
   return true;

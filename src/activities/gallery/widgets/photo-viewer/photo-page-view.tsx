@@ -46,6 +46,8 @@ import { PhotoPager } from './photo-pager';
 import { ScaleStateController } from './scale-state';
 import './photo-page-view.css';
 
+const controlsFallbackMs = 600;
+
 const CropScope = createHolderScope<CropCubit>('CropCubit');
 const SetWallpaperScope = createHolderScope<SetWallpaperCubit>('SetWallpaperCubit');
 
@@ -89,6 +91,12 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
   const [scaleStateController] = useState(() => new ScaleStateController());
   const [currentPage, setCurrentPage] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
+  // The bar and the buttons join once the first picture is up: the flight in carries the photo alone.
+  const [controlsBuilt, setControlsBuilt] = useState(false);
+  useEffect(() => {
+    const fallback = window.setTimeout(() => setControlsBuilt(true), controlsFallbackMs);
+    return () => window.clearTimeout(fallback);
+  }, []);
   const [presentToast] = useIonToast();
   // Message bars rise above the banner rather than over it.
   const bannerId = `viewer-banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
@@ -156,8 +164,9 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
         startIndex={currentPage}
         onPageChanged={setCurrentPage}
         onSingleTap={() => setShowControls((shown) => !shown)}
+        onFirstSettled={() => setControlsBuilt(true)}
       />
-      {showControls && (
+      {showControls && controlsBuilt && (
         <IonHeader className="photo-page-view__top-bar">
           <IonToolbar>
             <IonButtons slot="start">
@@ -171,7 +180,7 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
           </IonToolbar>
         </IonHeader>
       )}
-      {showControls && photo && (
+      {showControls && controlsBuilt && photo && (
         <div className="photo-page-view__actions">
           <button
             type="button"

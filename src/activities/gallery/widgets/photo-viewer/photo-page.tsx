@@ -1,6 +1,7 @@
 import { useState, type ImgHTMLAttributes } from 'react';
 import type { Photo } from '../../../../gallery-common/models/photo';
 import { thumbnailUrl } from '../../../../gallery-common/widgets/image-thumbnail';
+import { fullPhotoUrl } from './full-photo';
 import { fittedSize, type Size } from './zoom-geometry';
 
 // Element Timing marks the viewer's full pictures so that the open can be measured.
@@ -16,12 +17,15 @@ export function PhotoPage({
   viewport,
   frameRef,
   onNatural,
+  onSettled,
 }: {
   photo: Photo;
   index: number;
   viewport: Size;
   frameRef: (element: HTMLElement | null) => void;
   onNatural: (index: number, size: Size) => void;
+  /** The full picture was shown, or could not be. */
+  onSettled: (index: number) => void;
 }) {
   const [natural, setNatural] = useState<Size | null>(null);
   const [full, setFull] = useState<'loading' | 'shown' | 'failed'>('loading');
@@ -71,7 +75,7 @@ export function PhotoPage({
       ) : (
         <img
           className="photo-page__image"
-          src={`${import.meta.env.BASE_URL}${photo.image.path}`}
+          src={fullPhotoUrl(photo.image)}
           alt={photo.title}
           {...elementTiming}
           draggable={false}
@@ -80,8 +84,12 @@ export function PhotoPage({
           onLoad={(event) => {
             learn(event.currentTarget);
             setFull('shown');
+            onSettled(index);
           }}
-          onError={() => setFull('failed')}
+          onError={() => {
+            setFull('failed');
+            onSettled(index);
+          }}
         />
       )}
     </div>

@@ -1,6 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { flushSync } from 'react-dom';
 import type { Photo } from '../../../../gallery-common/models/photo';
 import type { PageController } from './page-controller';
+import { afterNextPaint } from './after-next-paint';
+import { releaseWarmedPhoto } from './full-photo';
 import { PhotoPage } from './photo-page';
 import { twoScaleStateCycle, type ScaleStateController } from './scale-state';
 import {
@@ -34,6 +37,16 @@ function snap(value: number): number {
   return Math.round(value * ratio) / ratio;
 }
 
+function readWindowSize(): Size {
+  return { width: window.innerWidth, height: window.innerHeight };
+}
+
+// Read while the layout is clean, as the pager's first guess of its size.
+let windowSize = readWindowSize();
+window.addEventListener('resize', () => {
+  windowSize = readWindowSize();
+});
+
 interface PointerSample {
   x: number;
   y: number;
@@ -55,6 +68,8 @@ export interface PhotoPagerProps {
   startIndex: number;
   onPageChanged: (index: number) => void;
   onSingleTap: () => void;
+  /** The first photo's full picture was shown, or could not be. */
+  onFirstSettled?: () => void;
 }
 
 /**
@@ -69,16 +84,16 @@ export function PhotoPager({
   startIndex,
   onPageChanged,
   onSingleTap,
+  onFirstSettled,
 }: PhotoPagerProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const trackRef = useRef<HTMLDivElement>(null);
   const frames = useRef(new Map<number, HTMLElement>());
   const naturals = useRef(new Map<number, Size>());
-  const [viewport, setViewport] = useState<Size>(() => ({
-    width: window.innerWidth,
-    height: window.innerHeight,
-  }));
+  const [viewport, setViewport] = useState<Size>(() => windowSize);
   const [index, setIndex] = useState(startIndex);
+  // The first photo is built alone, so that its picture has the network and the decoder to itself.
+  const [around, setAround] = useState(0);
   const live = useRef({
     position: startIndex,
     index: startIndex,
@@ -90,9 +105,9 @@ export function PhotoPager({
     settleTimer: 0,
     viewport,
   });
-  const callbacks = useRef({ onPageChanged, onSingleTap });
+  const callbacks = useRef({ onPageChanged, onSingleTap, onFirstSettled });
   useEffect(() => {
-    callbacks.current = { onPageChanged, onSingleTap };
+    callbacks.current = { onPageChanged, onSingleTap, onFirstSettled };
   });
 
   const slot = viewport.width * pageWidthFactor;
@@ -107,11 +122,15 @@ export function PhotoPager({
         height: root.clientHeight || window.innerHeight,
       };
       live.current.viewport = next;
-      setViewport((current) =>
-        current.width === next.width && current.height === next.height ? current : next,
+      // Before this frame paints, so that the first frame already has the pager's true size.
+      flushSync(() =>
+        setViewport((current) =>
+          current.width === next.width && current.height === next.height ? current : next,
+        ),
       );
     };
-    measure();
+    // Measured when the observer reports, once laid out: measuring now would force a layout of
+    // the whole document in the middle of the viewer's first render.
     const observer = new ResizeObserver(measure);
     observer.observe(root);
     return () => observer.disconnect();
@@ -209,6 +228,7 @@ export function PhotoPager({
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     const state = live.current;
+    setAround(builtAround);
     event.currentTarget.setPointerCapture?.(event.pointerId);
     state.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (state.pointers.size === 2 && state.gesture.kind !== 'page') {
@@ -372,12 +392,18 @@ export function PhotoPager({
     naturals.current.set(i, size);
   };
 
+  const onSettled = (i: number) => {
+    if (i !== live.current.index || around !== 0) return;
+    releaseWarmedPhoto();
+    // The rest is built once the picture has been painted on its own.
+    afterNextPaint(() => {
+      setAround(builtAround);
+      callbacks.current.onFirstSettled?.();
+    });
+  };
+
   const built: number[] = [];
-  for (
-    let i = Math.max(0, index - builtAround);
-    i <= Math.min(photos.length - 1, index + builtAround);
-    i += 1
-  )
+  for (let i = Math.max(0, index - around); i <= Math.min(photos.length - 1, index + around); i += 1)
     built.push(i);
 
   return (
@@ -405,6 +431,7 @@ export function PhotoPager({
               viewport={viewport}
               frameRef={registerFrame(i)}
               onNatural={onNatural}
+              onSettled={onSettled}
             />
           </div>
         ))}
