@@ -19,6 +19,7 @@ import { AboutButton } from '../widgets/app-bar/about-button';
 import { AppBarWithSearchBar } from '../widgets/app-bar/app-bar-with-search-bar';
 import { ScaffoldDrawerContext } from '../widgets/app-bar/scaffold-drawer';
 import { SearchButton } from '../widgets/app-bar/search-button';
+import type { AppDrawer } from '../widgets/drawer/app-drawer';
 import { AppDrawerView } from '../widgets/drawer/app-drawer-view';
 import { themeStyle } from '../widgets/theme-style';
 import { AppBarHelpers } from './app-bar-helpers';
@@ -126,6 +127,39 @@ function ActivityAppBar({ model, elevation }: { model: BaseActivityModel; elevat
 }
 
 /**
+ * The screen's drawer, usable only while its screen is on top. It alone follows that, so a screen
+ * covered by the next one is not drawn again.
+ */
+function ActivityDrawer({
+  drawer,
+  theme,
+  menuId,
+  contentId,
+}: {
+  drawer: AppDrawer;
+  theme: AppTheme;
+  menuId: string;
+  contentId: string;
+}) {
+  const isTop = useIsTopRoute();
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const closeDrawer = async () => {
+    await menu.current?.close();
+  };
+  return (
+    <IonMenu
+      ref={menu}
+      menuId={menuId}
+      contentId={contentId}
+      disabled={!isTop}
+      className="fv-activity-drawer"
+    >
+      <AppDrawerView drawer={drawer} theme={theme} closeDrawer={closeDrawer} />
+    </IonMenu>
+  );
+}
+
+/**
  * What every activity screen shares around its body: the resolved theme and background, the
  * accessibility label, the drawer for "drawer" screens, the screen's search query and the bottom
  * banner area. `children` draws the body with the resolved theme.
@@ -145,29 +179,14 @@ export function ActivityScaffold({
   const drawer = model.navigationMode === 'drawer' ? (appModel.appDrawer ?? null) : null;
   const menuId = useId();
   const contentId = useId();
-  const isTop = useIsTopRoute();
-  const menu = useRef<HTMLIonMenuElement>(null);
   const scaffoldDrawer = useMemo(() => (drawer ? { menuId } : null), [drawer, menuId]);
-  const closeDrawer = async () => {
-    await menu.current?.close();
-  };
   return (
     <main
       className={className ? `fv-activity ${className}` : 'fv-activity'}
       aria-label={model.pageLabel}
       style={{ ...themeStyle(theme), background: argbToCss(theme.scaffoldBackgroundColor) }}
     >
-      {drawer ? (
-        <IonMenu
-          ref={menu}
-          menuId={menuId}
-          contentId={contentId}
-          disabled={!isTop}
-          className="fv-activity-drawer"
-        >
-          <AppDrawerView drawer={drawer} theme={theme} closeDrawer={closeDrawer} />
-        </IonMenu>
-      ) : null}
+      {drawer ? <ActivityDrawer drawer={drawer} theme={theme} menuId={menuId} contentId={contentId} /> : null}
       <div id={contentId} className="fv-activity-frame">
         <ScaffoldDrawerContext.Provider value={scaffoldDrawer}>
           <SearchQueryCubitProvider
