@@ -42,6 +42,7 @@ import { setWallpaperAfterCrop } from '../wallpaper/set-wallpaper-after-crop';
 import { showWallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
 import { flyBack } from './hero-flight';
 import { PageController } from './page-controller';
+import { afterNextPaint } from './after-next-paint';
 import { PhotoPager } from './photo-pager';
 import { ScaleStateController } from './scale-state';
 import './photo-page-view.css';
@@ -132,11 +133,16 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
   useCubitListener<CropState>(cropCubit, (state) => {
     if (state instanceof CroppingError) showMessage(state.message, 'danger');
     if (state instanceof ImagePicked) {
-      void setWallpaperAfterCrop(state.path, {
-        askLocation: () =>
-          showWallpaperLocationDialog(navigator, argbToCss(theme.colorScheme.primaryContainer)),
-        isShown: () => mounted.current,
-        setWallpaper: (path, location) => setWallpaperCubit.setWallpaper(path, location),
+      // The crop screen goes in one frame and the dialog comes in the next: both in one frame
+      // would hold the page for too long on a slow phone.
+      afterNextPaint(() => {
+        if (!mounted.current) return;
+        void setWallpaperAfterCrop(state.path, {
+          askLocation: () =>
+            showWallpaperLocationDialog(navigator, argbToCss(theme.colorScheme.primaryContainer)),
+          isShown: () => mounted.current,
+          setWallpaper: (path, location) => setWallpaperCubit.setWallpaper(path, location),
+        });
       });
     }
   });
