@@ -1,4 +1,5 @@
 import { useState, type ImgHTMLAttributes } from 'react';
+import { flushSync } from 'react-dom';
 import type { Photo } from '../../../../gallery-common/models/photo';
 import { thumbnailUrl } from '../../../../gallery-common/widgets/image-thumbnail';
 import { fullPhotoUrl } from './full-photo';
@@ -82,8 +83,12 @@ export function PhotoPage({
           decoding="async"
           data-shown={full === 'shown' || undefined}
           onLoad={(event) => {
-            learn(event.currentTarget);
-            setFull('shown');
+            const image = event.currentTarget;
+            // Shown in this task rather than a later one: the open waits for this picture.
+            flushSync(() => {
+              learn(image);
+              setFull('shown');
+            });
             onSettled(index);
           }}
           onError={() => {
