@@ -1,30 +1,10 @@
+import { WorkerJobs } from '../../framework/services/worker-jobs';
 import type { ThumbnailAnswer, ThumbnailIndicator, ThumbnailRequest } from './thumbnail-decoder-job';
 
-let worker: Worker | null = null;
-let nextId = 1;
-const pending = new Map<number, { resolve: () => void; reject: (error: Error) => void }>();
-
-function decoderWorker(): Worker {
-  if (worker) return worker;
-  const created = new Worker(new URL('./thumbnail-decoder.worker.ts', import.meta.url), { type: 'module' });
-  created.onmessage = (event: MessageEvent<ThumbnailAnswer>) => {
-    const answer = event.data;
-    const job = pending.get(answer.id);
-    pending.delete(answer.id);
-    if (answer.ok) job?.resolve();
-    else job?.reject(new Error(answer.message));
-  };
-  created.onerror = (event) => {
-    // A worker that cannot start fails every drawing it holds; the next one starts a fresh worker.
-    const error = new Error(`Thumbnail decoder failed: ${event.message || 'could not start'}`);
-    for (const job of pending.values()) job.reject(error);
-    pending.clear();
-    created.terminate();
-    if (worker === created) worker = null;
-  };
-  worker = created;
-  return created;
-}
+const jobs = new WorkerJobs<ThumbnailAnswer>(
+  () => new Worker(new URL('./thumbnail-decoder.worker.ts', import.meta.url), { type: 'module' }),
+  'Thumbnail decoder',
+);
 
 /** A tile's drawing under way: `drawn` settles once its picture is on the canvas. */
 export interface ThumbnailDrawing {
@@ -44,32 +24,29 @@ export function drawThumbnail(
   width: number,
   indicator: ThumbnailIndicator,
 ): ThumbnailDrawing {
-  const id = nextId++;
-  const drawn = new Promise<void>((resolve, reject) => pending.set(id, { resolve, reject }));
-  let target: Worker;
+  let job: { id: number; answer: Promise<ThumbnailAnswer> };
   try {
     const offscreen = canvas.transferControlToOffscreen();
-    target = decoderWorker();
-    const request: ThumbnailRequest = {
-      type: 'draw',
-      id,
-      url: new URL(url, location.href).href,
-      width,
-      canvas: offscreen,
-      indicator,
-    };
-    target.postMessage(request, [offscreen]);
+    const href = new URL(url, location.href).href;
+    job = jobs.request(
+      (id): ThumbnailRequest => ({ type: 'draw', id, url: href, width, canvas: offscreen, indicator }),
+      [offscreen],
+    );
   } catch (error) {
-    pending.get(id)?.reject(error instanceof Error ? error : new Error(String(error)));
-    pending.delete(id);
-    return { drawn, release: () => undefined };
+    return {
+      drawn: Promise.reject(error instanceof Error ? error : new Error(String(error))),
+      release: () => undefined,
+    };
   }
+  const { id, answer } = job;
   return {
-    drawn,
+    drawn: answer.then((result) => {
+      if (!result.ok) throw new Error(result.message);
+    }),
     release: () => {
-      pending.delete(id);
+      jobs.forget(id);
       const request: ThumbnailRequest = { type: 'release', id };
-      target.postMessage(request);
+      jobs.tell(request);
     },
   };
 }

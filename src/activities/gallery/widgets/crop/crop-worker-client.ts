@@ -1,34 +1,11 @@
+import { WorkerJobs } from '../../../../framework/services/worker-jobs';
 import type { CropJob, CropJobResult } from './crop-job';
 import type { Rect } from './crop-region';
 
-let worker: Worker | null = null;
-let nextId = 1;
-const pending = new Map<number, { resolve: (png: Uint8Array) => void; reject: (error: Error) => void }>();
-
-function cropWorker(): Worker {
-  if (worker) return worker;
-  const created = new Worker(new URL('./crop.worker.ts', import.meta.url), { type: 'module' });
-  created.onmessage = (event: MessageEvent<CropJobResult>) => {
-    const result = event.data;
-    const job = pending.get(result.id);
-    pending.delete(result.id);
-    if (!job) return;
-    // User-timing marks let the benchmark look at the page's frames while the worker encodes.
-    performance.mark('crop-answered');
-    if (result.ok) job.resolve(new Uint8Array(result.png));
-    else job.reject(new Error(`Crop failed: ${result.message}`));
-  };
-  created.onerror = (event) => {
-    // A worker that cannot start fails every job it holds; the next job starts a fresh one.
-    const error = new Error(`Crop worker failed: ${event.message || 'could not start'}`);
-    for (const job of pending.values()) job.reject(error);
-    pending.clear();
-    created.terminate();
-    if (worker === created) worker = null;
-  };
-  worker = created;
-  return created;
-}
+const jobs = new WorkerJobs<CropJobResult>(
+  () => new Worker(new URL('./crop.worker.ts', import.meta.url), { type: 'module' }),
+  'Crop worker',
+);
 
 /** Cuts `region` (image pixels) out of the encoded picture and answers it PNG-encoded, off the page's thread. */
 export function cropToPng(image: Uint8Array, region: Rect): Promise<Uint8Array> {
@@ -36,11 +13,13 @@ export function cropToPng(image: Uint8Array, region: Rect): Promise<Uint8Array> 
     return Promise.reject(
       new Error('This browser cannot crop pictures off the page (no Worker or OffscreenCanvas)'),
     );
-  return new Promise((resolve, reject) => {
-    const id = nextId++;
-    pending.set(id, { resolve, reject });
-    const job: CropJob = { id, image: new Blob([image as Uint8Array<ArrayBuffer>]), region };
-    performance.mark('crop-posted');
-    cropWorker().postMessage(job);
+  const blob = new Blob([image as Uint8Array<ArrayBuffer>]);
+  performance.mark('crop-posted');
+  const { answer } = jobs.request((id): CropJob => ({ id, image: blob, region }));
+  return answer.then((result) => {
+    // User-timing marks let the benchmark look at the page's frames while the worker encodes.
+    performance.mark('crop-answered');
+    if (!result.ok) throw new Error(`Crop failed: ${result.message}`);
+    return new Uint8Array(result.png);
   });
 }
