@@ -35,21 +35,34 @@ async function installProbes(page, subject) {
   await recordFrames(page);
   await page.evaluate((subject) => {
     const bench = window.__bench;
-    // The photo in the middle: the app's full picture once shown, or the peer's slide image.
-    bench.find =
+    // The photo in the middle once its full picture is shown: the app's canvas holding the
+    // decoded bitmap, or the peer's slide image once decoded. `id` tells one photo from another.
+    const shown =
       subject === 'app'
-        ? () => document.querySelector('.photo-pager__page:not([aria-hidden]) .photo-page__image[data-shown]')
-        : () => window.__viewer.currentImage();
-    // The first frame after the middle photo is a decoded picture other than `previousSrc`.
-    bench.paintedAfter = (previousSrc) =>
-      new Promise((resolve) => {
-        const poll = () => {
-          const img = bench.find();
-          if (img && img.complete && img.naturalWidth > 0 && img.currentSrc !== previousSrc) {
-            img
+        ? () => {
+            const canvas = document.querySelector(
+              '.photo-pager__page:not([aria-hidden]) .photo-page__image[data-shown]',
+            );
+            return canvas ? Promise.resolve(canvas.getAttribute('aria-label')) : null;
+          }
+        : () => {
+            const img = window.__viewer.currentImage();
+            if (!img || !img.complete || img.naturalWidth === 0) return null;
+            return img
               .decode()
               .catch(() => undefined)
-              .then(() => requestAnimationFrame((t) => resolve({ t, src: img.currentSrc })));
+              .then(() => img.currentSrc);
+          };
+    // The first frame after the middle photo is a decoded picture other than `previous`.
+    bench.paintedAfter = (previous) =>
+      new Promise((resolve) => {
+        const poll = () => {
+          const ready = shown();
+          if (ready) {
+            ready.then((id) => {
+              if (id === previous) requestAnimationFrame(poll);
+              else requestAnimationFrame((t) => resolve({ t, id }));
+            });
             return;
           }
           requestAnimationFrame(poll);
@@ -97,13 +110,13 @@ async function loadGrid(page, subject, origin) {
   await installProbes(page, subject);
 }
 
-async function swipeToNext(page, cdp, previousSrc) {
+async function swipeToNext(page, cdp, previous) {
   const { width, height } = page.viewportSize();
   const before = await page.evaluate(() => window.__bench.releases.length);
   await touchDrag(cdp, { x: width * 0.8, y: height / 2 }, { x: width * 0.15, y: height / 2 });
-  const painted = await page.evaluate((src) => window.__bench.paintedAfter(src), previousSrc);
+  const painted = await page.evaluate((id) => window.__bench.paintedAfter(id), previous);
   const release = await page.evaluate((n) => window.__bench.releases[n], before);
-  return { after: Math.max(0, painted.t - release), src: painted.src };
+  return { after: Math.max(0, painted.t - release), id: painted.id };
 }
 
 /** The PSS of the renderer holding the page: the largest renderer of the browser. */
@@ -139,11 +152,11 @@ async function oneRun(browser, profile, subject, origin) {
 
     const swipeTimes = [];
     const swipeStart = await page.evaluate(() => performance.now());
-    let previous = opened?.src ?? null;
+    let previous = opened?.id ?? null;
     for (let i = 0; i < swipes; i += 1) {
       const swiped = await swipeToNext(page, cdp, previous);
       swipeTimes.push(swiped.after);
-      previous = swiped.src;
+      previous = swiped.id;
       await page.waitForTimeout(350);
     }
     const swipeEnd = await page.evaluate(() => performance.now());
@@ -170,7 +183,7 @@ async function memoryRun(browser, profile, subject, origin) {
     // The peer's grid holds 40 photos: its walk opens over the whole list instead of a tap.
     if (subject === 'app') await tapTile(page, cdp, 0);
     else await page.evaluate(() => window.__viewer.openOverAll(0));
-    let previous = (await page.evaluate(() => window.__bench.paintedAfter(null))).src;
+    let previous = (await page.evaluate(() => window.__bench.paintedAfter(null))).id;
     // As in the timed runs, the opening settles before the first swipe.
     await page.waitForTimeout(1000);
     for (let i = 1; i < walked; i += 1) {
@@ -179,7 +192,7 @@ async function memoryRun(browser, profile, subject, origin) {
         page.waitForTimeout(10_000).then(() => null),
       ]);
       if (!swiped) throw new Error(`${subject}: swipe ${i} of the walk showed no new photo`);
-      previous = swiped.src;
+      previous = swiped.id;
       await page.waitForTimeout(350);
     }
     // What a phone would be left holding a moment after the walk, with no memory pressure.

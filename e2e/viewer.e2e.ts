@@ -28,13 +28,13 @@ const viewerBackground = (page: Page) =>
 test('the viewer opens at the tapped photo, swipes, hides its controls and zooms', async ({ page }) => {
   await start(page, 9);
   const { width, height } = page.viewportSize()!;
-  await expect(page.locator('.photo-pager__page:not([aria-hidden]) img[data-shown]')).toBeVisible();
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) [data-shown]')).toBeVisible();
   await page.screenshot({ path: 'artifacts/screens/viewer.png' });
 
   await swipeToNext(page);
   await expect(viewerTitle(page)).toHaveText(photoAt(10).title);
-  await expect(page.locator('.photo-pager__page:not([aria-hidden]) img[data-shown]')).toHaveAttribute(
-    'alt',
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) [data-shown]')).toHaveAttribute(
+    'aria-label',
     photoAt(10).title,
   );
 
@@ -69,7 +69,7 @@ test('a pinch zooms the photo; pinching in past fitted brings the hidden control
   await start(page, 3);
   const { width, height } = page.viewportSize()!;
   const centre = { x: width / 2, y: height / 2 };
-  await expect(page.locator('.photo-pager__page:not([aria-hidden]) img[data-shown]')).toBeVisible();
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) [data-shown]')).toBeVisible();
   // Touches during the flight in do not reach the page.
   await page.waitForFunction(() => document.getAnimations().length === 0);
 

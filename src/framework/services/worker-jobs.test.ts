@@ -31,6 +31,16 @@ function setUp() {
 }
 
 describe('WorkerJobs', () => {
+  it('starts its worker ahead of the first job, and only once', () => {
+    const { jobs, started } = setUp();
+    jobs.start();
+    jobs.start();
+    expect(started).toHaveLength(1);
+    jobs.request((id) => ({ id, ask: 'a' }));
+    expect(started).toHaveLength(1);
+    expect(started[0]!.sent).toHaveLength(1);
+  });
+
   it('starts one worker and settles each job with the answer carrying its id', async () => {
     const { jobs, started } = setUp();
     const first = jobs.request((id) => ({ id, ask: 'a' }));

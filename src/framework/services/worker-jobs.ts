@@ -40,6 +40,11 @@ export class WorkerJobs<A extends WorkerAnswer> {
     return { id, answer };
   }
 
+  /** Starts the worker now, so that the first job does not wait for it to load. */
+  start(): void {
+    this.#running();
+  }
+
   /** Posts `message` to the running worker, if there is one; nothing answers it. */
   tell(message: unknown): void {
     this.#worker?.postMessage(message);

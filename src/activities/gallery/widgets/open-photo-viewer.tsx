@@ -4,8 +4,9 @@ import type { Navigator } from '../../../framework/navigation/navigator';
 import { fullscreenPageRoute } from '../../../framework/navigation/route';
 import type { GalleryModel } from '../models/gallery-model';
 import { afterNextPaint } from './photo-viewer/after-next-paint';
-import { warmFullPhoto } from './photo-viewer/full-photo';
+import { prepareOpeningPage, warmFullPhoto } from './photo-viewer/full-photo';
 import { flyIn } from './photo-viewer/hero-flight';
+import { startPhotoDrawer } from './photo-viewer/photo-drawer';
 
 /** What opening the viewer needs: the stack, the gallery, its photos and the tapped index. */
 export interface OpenPhotoViewerArgs {
@@ -29,7 +30,10 @@ function loadViewer() {
 
 if (typeof window !== 'undefined') {
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1500));
-  whenIdle(() => void loadViewer().catch(() => undefined));
+  whenIdle(() => {
+    void loadViewer().catch(() => undefined);
+    startPhotoDrawer();
+  });
 }
 
 /** Opens the full-screen photo viewer at `index` through NavigationController. */
@@ -45,6 +49,7 @@ export async function openPhotoViewer({
   if (photo) warmFullPhoto(photo.image);
   // The tap's frame paints before the viewer is built, so the tap is answered at once.
   await new Promise<void>((resolve) => afterNextPaint(resolve));
+  if (photo) prepareOpeningPage(photo.image);
   const { PhotoPageView } = await loadViewer();
   return NavigationController.instance.navigate(model, () => {
     flyIn(thumbnail, index, () => {

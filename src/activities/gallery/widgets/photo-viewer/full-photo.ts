@@ -1,27 +1,62 @@
 import type { AssetImage } from '../../../../gallery-common/models/asset-image';
+import { thumbnailUrl } from '../../../../gallery-common/widgets/image-thumbnail';
+import { drawPhoto, warmPhoto, type PhotoDrawing } from './photo-drawer';
 
 /** The URL of the full-size picture the viewer shows for an asset. */
 export function fullPhotoUrl(image: AssetImage): string {
   return `${import.meta.env.BASE_URL}${image.path}`;
 }
 
-// Held so the pending picture is not collected before the viewer's image asks for it.
-const warmed: HTMLImageElement[] = [];
-
-/**
- * Starts fetching and decoding the full picture before the viewer is built, so that the viewer's
- * own image finds it in the page's image cache. Only the latest one is kept.
- */
-export function warmFullPhoto(image: AssetImage): void {
-  if (typeof Image === 'undefined') return;
-  const img = new Image();
-  img.decoding = 'async';
-  img.src = fullPhotoUrl(image);
-  warmed.splice(0, warmed.length, img);
-  void img.decode().catch(() => undefined);
+/** A page's canvas, handed to the drawer, with its drawing under way. */
+export interface PageCanvas {
+  canvas: HTMLCanvasElement;
+  drawing: PhotoDrawing;
 }
 
-/** Lets go of the warmed picture once the viewer's own image holds it. */
-export function releaseWarmedPhoto(): void {
-  warmed.length = 0;
+/** Hands a fresh canvas to the drawer for `image`: its preview, then its full picture. */
+export function startPageCanvas(image: AssetImage): PageCanvas {
+  const canvas = document.createElement('canvas');
+  return { canvas, drawing: drawPhoto(canvas, thumbnailUrl(image), fullPhotoUrl(image)) };
+}
+
+/** A prepared canvas nobody took is let go after this long. */
+const preparedKeptMs = 3000;
+let prepared: { path: string; page: PageCanvas; timer: number } | null = null;
+
+function dropPrepared(): void {
+  if (!prepared) return;
+  window.clearTimeout(prepared.timer);
+  prepared.page.drawing.release();
+  prepared = null;
+}
+
+/**
+ * Starts fetching and decoding the full picture the viewer opens with: call on the tap, before
+ * the viewer is built, so that it overlaps everything else the open does.
+ */
+export function warmFullPhoto(image: AssetImage): void {
+  warmPhoto(fullPhotoUrl(image));
+}
+
+/**
+ * Hands the opening page's canvas to the drawer before the viewer is built, so that the picture
+ * is drawn while the page is being built, and is there in the page's first frame.
+ */
+export function prepareOpeningPage(image: AssetImage): void {
+  dropPrepared();
+  if (typeof Worker === 'undefined') return;
+  prepared = {
+    path: image.path,
+    page: startPageCanvas(image),
+    timer: window.setTimeout(dropPrepared, preparedKeptMs),
+  };
+}
+
+/** The canvas prepared for `image`, handed over to the caller (who releases it), or null. */
+export function takeOpeningPage(image: AssetImage): PageCanvas | null {
+  if (prepared?.path !== image.path) return null;
+  const { page, timer } = prepared;
+  window.clearTimeout(timer);
+  prepared = null;
+  return page;
 }

@@ -28,6 +28,24 @@ function flyPhotoOnly(): () => void {
   };
 }
 
+// The flight in the air, if any: work that would hold its frames back waits for it to land.
+let inFlight: Promise<void> | null = null;
+
+function track(transition: ViewTransition, landed: () => void): void {
+  const flight: Promise<void> = transition.finished
+    .catch(() => undefined)
+    .finally(() => {
+      landed();
+      if (inFlight === flight) inFlight = null;
+    });
+  inFlight = flight;
+}
+
+/** Runs `run` once the current flight has landed, or in a microtask when nothing flies. */
+export function afterFlight(run: () => void): void {
+  void (inFlight ?? Promise.resolve()).then(run);
+}
+
 function viewerFrame(index: number): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-viewer-hero="${index}"]`);
 }
@@ -53,13 +71,11 @@ export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, 
     if (target) target.style.viewTransitionName = name;
   });
   transition.ready.catch(() => undefined);
-  void transition.finished
-    .catch(() => undefined)
-    .finally(() => {
-      thumbnail.style.viewTransitionName = '';
-      if (target) target.style.viewTransitionName = '';
-      landed();
-    });
+  track(transition, () => {
+    thumbnail.style.viewTransitionName = '';
+    if (target) target.style.viewTransitionName = '';
+    landed();
+  });
 }
 
 /**
@@ -80,12 +96,10 @@ export async function flyBack(navigator: Navigator, index: number): Promise<bool
     if (target) target.style.viewTransitionName = name;
   });
   transition.ready.catch(() => undefined);
-  void transition.finished
-    .catch(() => undefined)
-    .finally(() => {
-      if (target) target.style.viewTransitionName = '';
-      landed();
-    });
+  track(transition, () => {
+    if (target) target.style.viewTransitionName = '';
+    landed();
+  });
   await transition.updateCallbackDone.catch(() => undefined);
   return true;
 }

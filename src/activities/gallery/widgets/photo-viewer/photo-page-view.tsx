@@ -40,7 +40,7 @@ import { ShareButton } from '../share/share-button';
 import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
 import { setWallpaperAfterCrop } from '../wallpaper/set-wallpaper-after-crop';
 import { showWallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
-import { flyBack } from './hero-flight';
+import { afterFlight, flyBack } from './hero-flight';
 import { PageController } from './page-controller';
 import { afterNextPaint } from './after-next-paint';
 import { PhotoPager } from './photo-pager';
@@ -95,7 +95,7 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
   // The bar and the buttons join once the first picture is up: the flight in carries the photo alone.
   const [controlsBuilt, setControlsBuilt] = useState(false);
   useEffect(() => {
-    const fallback = window.setTimeout(() => setControlsBuilt(true), controlsFallbackMs);
+    const fallback = window.setTimeout(() => afterFlight(() => setControlsBuilt(true)), controlsFallbackMs);
     return () => window.clearTimeout(fallback);
   }, []);
   const [presentToast] = useIonToast();

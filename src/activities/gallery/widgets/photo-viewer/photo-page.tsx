@@ -1,16 +1,13 @@
-import { useState, type ImgHTMLAttributes } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { Photo } from '../../../../gallery-common/models/photo';
-import { thumbnailUrl } from '../../../../gallery-common/widgets/image-thumbnail';
-import { fullPhotoUrl } from './full-photo';
+import { startPageCanvas, takeOpeningPage } from './full-photo';
 import { fittedSize, type Size } from './zoom-geometry';
 
-// Element Timing marks the viewer's full pictures so that the open can be measured.
-const elementTiming = { elementtiming: 'viewer-photo' } as ImgHTMLAttributes<HTMLImageElement>;
-
 /**
- * One page: the photo fitted in the viewport, its grid rendition underneath until the full picture
- * is decoded, and an error placeholder when the picture cannot be decoded.
+ * One page: the photo fitted in the viewport, drawn from its grid rendition until the full picture
+ * is decoded, and an error placeholder when the full picture cannot be decoded. The drawer draws
+ * both on the page's canvas and frees them as soon as the page is dropped.
  */
 export function PhotoPage({
   photo,
@@ -28,18 +25,48 @@ export function PhotoPage({
   /** The full picture was shown, or could not be. */
   onSettled: (index: number) => void;
 }) {
+  const hostRef = useRef<HTMLDivElement>(null);
   const [natural, setNatural] = useState<Size | null>(null);
   const [full, setFull] = useState<'loading' | 'shown' | 'failed'>('loading');
-  const [thumbFailed, setThumbFailed] = useState(false);
+  const callbacks = useRef({ onNatural, onSettled });
+  useEffect(() => {
+    callbacks.current = { onNatural, onSettled };
+  });
 
-  const learn = (image: HTMLImageElement) => {
-    if (!image.naturalWidth || !image.naturalHeight) return;
-    const size = { width: image.naturalWidth, height: image.naturalHeight };
-    onNatural(index, size);
-    setNatural((current) =>
-      current && Math.abs(current.width / current.height - size.width / size.height) < 1e-3 ? current : size,
+  // Before the first paint: the opening page's canvas may already hold its picture.
+  useLayoutEffect(() => {
+    const host = hostRef.current;
+    if (!host) return undefined;
+    const { canvas, drawing } = takeOpeningPage(photo.image) ?? startPageCanvas(photo.image);
+    host.append(canvas);
+    const learn = (size: Size) => {
+      callbacks.current.onNatural(index, size);
+      setNatural((current) =>
+        current && Math.abs(current.width / current.height - size.width / size.height) < 1e-3
+          ? current
+          : size,
+      );
+    };
+    drawing.preview.then(learn, () => undefined);
+    drawing.full.then(
+      (size) => {
+        // Shown in this task rather than a later one: the open waits for this picture.
+        flushSync(() => {
+          learn(size);
+          setFull('shown');
+        });
+        callbacks.current.onSettled(index);
+      },
+      () => {
+        setFull('failed');
+        callbacks.current.onSettled(index);
+      },
     );
-  };
+    return () => {
+      drawing.release();
+      canvas.remove();
+    };
+  }, [photo.image, index]);
 
   const box = natural ? fittedSize(natural, viewport) : viewport;
   return (
@@ -54,17 +81,15 @@ export function PhotoPage({
         top: (viewport.height - box.height) / 2,
       }}
     >
-      {full !== 'shown' && !thumbFailed && (
-        <img
-          className="photo-page__image photo-page__image--preview"
-          src={thumbnailUrl(photo.image)}
-          alt=""
-          draggable={false}
-          onLoad={(event) => learn(event.currentTarget)}
-          onError={() => setThumbFailed(true)}
-        />
-      )}
-      {full === 'failed' ? (
+      <div
+        ref={hostRef}
+        className="photo-page__image"
+        role="img"
+        aria-label={photo.title}
+        hidden={full === 'failed'}
+        data-shown={full === 'shown' || undefined}
+      />
+      {full === 'failed' && (
         <div className="photo-page__error" role="img" aria-label="The photo could not be shown">
           <svg viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
             <path
@@ -73,29 +98,6 @@ export function PhotoPage({
             />
           </svg>
         </div>
-      ) : (
-        <img
-          className="photo-page__image"
-          src={fullPhotoUrl(photo.image)}
-          alt={photo.title}
-          {...elementTiming}
-          draggable={false}
-          decoding="async"
-          data-shown={full === 'shown' || undefined}
-          onLoad={(event) => {
-            const image = event.currentTarget;
-            // Shown in this task rather than a later one: the open waits for this picture.
-            flushSync(() => {
-              learn(image);
-              setFull('shown');
-            });
-            onSettled(index);
-          }}
-          onError={() => {
-            setFull('failed');
-            onSettled(index);
-          }}
-        />
       )}
     </div>
   );

@@ -6,6 +6,29 @@ import { PageController } from './page-controller';
 import { PhotoPager } from './photo-pager';
 import { ScaleStateController } from './scale-state';
 
+// The drawer's pictures, settled by the tests: jsdom can neither decode nor draw.
+const drawings = vi.hoisted(
+  () => [] as { url: string; settle: (outcome: 'load' | 'error') => void; released: boolean }[],
+);
+vi.mock('./photo-drawer', () => ({
+  drawPhoto: (_canvas: HTMLCanvasElement, _preview: string, url: string) => {
+    let settle: (outcome: 'load' | 'error') => void = () => undefined;
+    const full = new Promise<{ width: number; height: number }>((resolve, reject) => {
+      settle = (outcome) =>
+        outcome === 'load' ? resolve({ width: 1080, height: 1920 }) : reject(new Error('undecodable'));
+    });
+    const drawing = { url, settle, released: false };
+    drawings.push(drawing);
+    return {
+      preview: new Promise(() => undefined),
+      full,
+      release: () => {
+        drawing.released = true;
+      },
+    };
+  },
+}));
+
 const photos = ['a', 'b', 'c', 'd', 'e'].map(
   (name) =>
     new Photo({
@@ -46,23 +69,26 @@ describe('PhotoPager', () => {
     );
   });
   afterEach(() => {
+    drawings.length = 0;
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
 
   it.each(['load', 'error'] as const)(
     'builds the first photo alone, and its neighbours once its picture has %s-ed and painted',
-    (outcome) => {
+    async (outcome) => {
       const { built, container, onFirstSettled } = renderPager();
       expect(built()).toEqual(['2']);
 
-      const first = container.querySelector('.photo-page__image:not(.photo-page__image--preview)')!;
-      if (outcome === 'load') fireEvent.load(first);
-      else fireEvent.error(first);
+      await act(async () => drawings[0]!.settle(outcome));
+      expect(container.querySelector('[data-shown]') !== null).toBe(outcome === 'load');
+      expect(container.querySelector('[aria-label="The photo could not be shown"]') !== null).toBe(
+        outcome === 'error',
+      );
       expect(built()).toEqual(['2']);
       expect(onFirstSettled).not.toHaveBeenCalled();
 
-      act(() => vi.runAllTimers());
+      await act(async () => vi.runAllTimers());
       expect(built()).toEqual(['1', '2', '3']);
       expect(onFirstSettled).toHaveBeenCalledTimes(1);
     },
@@ -76,5 +102,21 @@ describe('PhotoPager', () => {
       clientY: 10,
     });
     expect(built()).toEqual(['1', '2', '3']);
+  });
+
+  it('frees the pictures of a page that falls out of the built range', async () => {
+    const { built, container } = renderPager();
+    await act(async () => drawings[0]!.settle('load'));
+    await act(async () => vi.runAllTimers());
+    const pager = container.querySelector('.photo-pager')!;
+    // A swipe to the left goes to photo d; photo b is then two pages away.
+    fireEvent.pointerDown(pager, { pointerId: 1, clientX: 900, clientY: 300 });
+    fireEvent.pointerMove(pager, { pointerId: 1, clientX: 500, clientY: 300 });
+    fireEvent.pointerMove(pager, { pointerId: 1, clientX: 100, clientY: 300 });
+    fireEvent.pointerUp(pager, { pointerId: 1, clientX: 100, clientY: 300 });
+    expect(built()).toEqual(['2', '3', '4']);
+    const byPhoto = (name: string) => drawings.filter((d) => d.url.endsWith(`${name}.jpg`));
+    expect(byPhoto('b').map((d) => d.released)).toEqual([true]);
+    expect(byPhoto('c').map((d) => d.released)).toEqual([false]);
   });
 });

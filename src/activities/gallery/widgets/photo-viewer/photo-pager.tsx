@@ -3,7 +3,7 @@ import { flushSync } from 'react-dom';
 import type { Photo } from '../../../../gallery-common/models/photo';
 import type { PageController } from './page-controller';
 import { afterNextPaint } from './after-next-paint';
-import { releaseWarmedPhoto } from './full-photo';
+import { afterFlight } from './hero-flight';
 import { PhotoPage } from './photo-page';
 import { twoScaleStateCycle, type ScaleStateController } from './scale-state';
 import {
@@ -394,12 +394,13 @@ export function PhotoPager({
 
   const onSettled = (i: number) => {
     if (i !== live.current.index || around !== 0) return;
-    releaseWarmedPhoto();
-    // The rest is built once the picture has been painted on its own.
-    afterNextPaint(() => {
-      setAround(builtAround);
-      callbacks.current.onFirstSettled?.();
-    });
+    // The rest is built once the picture has been painted on its own and the flight in has landed.
+    afterNextPaint(() =>
+      afterFlight(() => {
+        setAround(builtAround);
+        callbacks.current.onFirstSettled?.();
+      }),
+    );
   };
 
   const built: number[] = [];
