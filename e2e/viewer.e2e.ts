@@ -191,6 +191,19 @@ for (const [failure, message] of [
   });
 }
 
+test('a photo whose picture cannot be fetched shows the placeholder; its neighbour still shows', async ({
+  page,
+}) => {
+  await page.route(`**/${photoAt(4).path}`, (route) => route.fulfill({ status: 404 }));
+  await start(page, 4);
+  const current = page.locator('.photo-pager__page:not([aria-hidden])');
+  await expect(current.getByRole('img', { name: 'The photo could not be shown' })).toBeVisible();
+  await expect(viewerTitle(page)).toHaveText(photoAt(4).title);
+
+  await swipeToNext(page);
+  await expect(current.locator('[data-shown]')).toHaveAttribute('aria-label', photoAt(5).title);
+});
+
 test('share hands on one file identical to the packaged asset', async ({ page }) => {
   await start(page, 0);
   await page.getByRole('button', { name: 'Share' }).click();
