@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../../../gallery-common/models/asset-image';
 import { prepareOpeningPage, takeOpeningPage } from './full-photo';
 
-const drawings = vi.hoisted(() => [] as { full: string; release: () => void }[]);
+const drawings = vi.hoisted(() => [] as { full: string; preview: string | null; release: () => void }[]);
 vi.mock('./photo-drawer', () => ({
   warmPhoto: () => undefined,
-  drawPhoto: (_canvas: HTMLCanvasElement, _preview: string, full: string) => {
-    const drawing = { full, release: vi.fn() };
+  drawPhoto: (_canvas: HTMLCanvasElement, full: string, preview: string | null) => {
+    const drawing = { full, preview, release: vi.fn() };
     drawings.push(drawing);
     const pending = new Promise<never>(() => undefined);
     return { preview: pending, full: pending, release: drawing.release };
@@ -35,6 +35,8 @@ describe('the opening page prepared on a tap', () => {
     const taken = takeOpeningPage(first);
     expect(taken?.canvas).toBeInstanceOf(HTMLCanvasElement);
     expect(drawings[0]!.full).toMatch(/photos\/first\.jpg$/);
+    // Its full picture is already being decoded: no rendition first.
+    expect(drawings[0]!.preview).toBeNull();
     expect(takeOpeningPage(first)).toBeNull();
     vi.runAllTimers();
     // The page that took it releases it, not the timer.

@@ -13,10 +13,14 @@ export interface PageCanvas {
   drawing: PhotoDrawing;
 }
 
-/** Hands a fresh canvas to the drawer for `image`: its preview, then its full picture. */
-export function startPageCanvas(image: AssetImage): PageCanvas {
+/**
+ * Hands a fresh canvas to the drawer for `image`: its grid rendition, then its full picture. The
+ * opening page skips the rendition: its full picture is already being decoded.
+ */
+export function startPageCanvas(image: AssetImage, { preview = true } = {}): PageCanvas {
   const canvas = document.createElement('canvas');
-  return { canvas, drawing: drawPhoto(canvas, thumbnailUrl(image), fullPhotoUrl(image)) };
+  const drawing = drawPhoto(canvas, fullPhotoUrl(image), preview ? thumbnailUrl(image) : null);
+  return { canvas, drawing };
 }
 
 /** A prepared canvas nobody took is let go after this long. */
@@ -47,7 +51,7 @@ export function prepareOpeningPage(image: AssetImage): void {
   if (typeof Worker === 'undefined') return;
   prepared = {
     path: image.path,
-    page: startPageCanvas(image),
+    page: startPageCanvas(image, { preview: false }),
     timer: window.setTimeout(dropPrepared, preparedKeptMs),
   };
 }

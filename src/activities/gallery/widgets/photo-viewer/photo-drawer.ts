@@ -25,35 +25,41 @@ function sizeOf(answer: Promise<PhotoDrawerAnswer>): Promise<Size> {
 const absolute = (url: string) => new URL(url, location.href).href;
 
 /**
- * Hands `canvas` to the drawer, which draws `previewUrl` there until `fullUrl` is decoded and
- * drawn over it, off the page's thread. A canvas can be handed over once only.
+ * Hands `canvas` to the drawer, which draws `previewUrl` there (when given) until `fullUrl` is
+ * decoded and drawn over it, off the page's thread. A canvas can be handed over once only.
  */
-export function drawPhoto(canvas: HTMLCanvasElement, previewUrl: string, fullUrl: string): PhotoDrawing {
-  let preview: { id: number; answer: Promise<PhotoDrawerAnswer> };
+export function drawPhoto(
+  canvas: HTMLCanvasElement,
+  fullUrl: string,
+  previewUrl: string | null,
+): PhotoDrawing {
+  let canvasId: number;
   try {
     const offscreen = canvas.transferControlToOffscreen();
-    preview = jobs.request(
-      (id): PhotoDrawerRequest => ({ type: 'preview', id, url: absolute(previewUrl), canvas: offscreen }),
+    const adopt = jobs.request(
+      (id): PhotoDrawerRequest => ({ type: 'adopt', id, canvas: offscreen }),
       [offscreen],
     );
+    // Nothing answers an adoption; one that cannot be posted fails the jobs below as well.
+    adopt.answer.catch(() => undefined);
+    jobs.forget(adopt.id);
+    canvasId = adopt.id;
   } catch (error) {
     const failed = Promise.reject(error instanceof Error ? error : new Error(String(error)));
     failed.catch(() => undefined);
     return { preview: failed, full: failed, release: () => undefined };
   }
-  const full = jobs.request((id): PhotoDrawerRequest => ({
-    type: 'full',
-    id,
-    canvasId: preview.id,
-    url: absolute(fullUrl),
-  }));
+  const ask = (type: 'preview' | 'full', url: string) =>
+    jobs.request((id): PhotoDrawerRequest => ({ type, id, canvasId, url: absolute(url) }));
+  const preview = previewUrl === null ? null : ask('preview', previewUrl);
+  const full = ask('full', fullUrl);
   return {
-    preview: sizeOf(preview.answer),
+    preview: preview ? sizeOf(preview.answer) : new Promise<Size>(() => undefined),
     full: sizeOf(full.answer),
     release: () => {
-      jobs.forget(preview.id);
+      if (preview) jobs.forget(preview.id);
       jobs.forget(full.id);
-      const request: PhotoDrawerRequest = { type: 'release', canvasId: preview.id };
+      const request: PhotoDrawerRequest = { type: 'release', canvasId };
       jobs.tell(request);
     },
   };

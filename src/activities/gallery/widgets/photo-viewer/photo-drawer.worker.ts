@@ -13,7 +13,7 @@ const warmKeptMs = 3000;
 
 interface Page {
   canvas: OffscreenCanvas;
-  context: OffscreenCanvasRenderingContext2D;
+  context: ImageBitmapRenderingContext;
   abort: AbortController;
   fullShown: boolean;
 }
@@ -49,10 +49,17 @@ function takeWarmed(url: string): Promise<ImageBitmap> | null {
   return bitmap;
 }
 
+/** Hands `bitmap` to the page's canvas, which shows it as it is: no copy, no redraw. */
 function paint(page: Page, bitmap: ImageBitmap): void {
   page.canvas.width = bitmap.width;
   page.canvas.height = bitmap.height;
-  page.context.drawImage(bitmap, 0, 0);
+  page.context.transferFromImageBitmap(bitmap);
+}
+
+function onePixel(): ImageBitmap {
+  const canvas = new OffscreenCanvas(1, 1);
+  canvas.getContext('2d');
+  return canvas.transferToImageBitmap();
 }
 
 function answerWith(id: number, bitmap: Promise<ImageBitmap>, draw: (bitmap: ImageBitmap) => boolean) {
@@ -60,6 +67,7 @@ function answerWith(id: number, bitmap: Promise<ImageBitmap>, draw: (bitmap: Ima
     (decoded) => {
       const { width, height } = decoded;
       const drawn = draw(decoded);
+      // A drawn bitmap now belongs to its canvas; this frees only one that was not drawn.
       decoded.close();
       if (drawn) scope.postMessage({ id, ok: true, width, height });
     },
@@ -74,9 +82,7 @@ function release(canvasId: number): void {
   page.abort.abort();
   // The page's canvas keeps the last frame it was sent until it is collected: a one-pixel frame
   // lets go of the picture now.
-  page.canvas.width = 1;
-  page.canvas.height = 1;
-  page.context.clearRect(0, 0, 1, 1);
+  paint(page, onePixel());
 }
 
 scope.onmessage = (event) => {
@@ -89,24 +95,36 @@ scope.onmessage = (event) => {
       warmed = { url: request.url, bitmap, timer: setTimeout(dropWarmed, warmKeptMs) };
       return;
     }
+    case 'adopt': {
+      const context = request.canvas.getContext('bitmaprenderer');
+      if (context)
+        pages.set(request.id, {
+          canvas: request.canvas,
+          context,
+          abort: new AbortController(),
+          fullShown: false,
+        });
+      return;
+    }
     case 'preview': {
-      const context = request.canvas.getContext('2d');
-      if (!context) {
-        scope.postMessage({ id: request.id, ok: false, message: 'No 2D canvas' });
+      const page = pages.get(request.canvasId);
+      if (!page) {
+        scope.postMessage({ id: request.id, ok: false, message: 'No canvas to draw on' });
         return;
       }
-      const page: Page = { canvas: request.canvas, context, abort: new AbortController(), fullShown: false };
-      pages.set(request.id, page);
       answerWith(request.id, decode(request.url, page.abort.signal), (bitmap) => {
-        if (pages.get(request.id) !== page) return false;
-        if (!page.fullShown) paint(page, bitmap);
+        if (pages.get(request.canvasId) !== page || page.fullShown) return false;
+        paint(page, bitmap);
         return true;
       });
       return;
     }
     case 'full': {
       const page = pages.get(request.canvasId);
-      if (!page) return;
+      if (!page) {
+        scope.postMessage({ id: request.id, ok: false, message: 'No canvas to draw on' });
+        return;
+      }
       const bitmap = takeWarmed(request.url) ?? decode(request.url, page.abort.signal);
       answerWith(request.id, bitmap, (decoded) => {
         if (pages.get(request.canvasId) !== page) return false;

@@ -11,7 +11,7 @@ const drawings = vi.hoisted(
   () => [] as { url: string; settle: (outcome: 'load' | 'error') => void; released: boolean }[],
 );
 vi.mock('./photo-drawer', () => ({
-  drawPhoto: (_canvas: HTMLCanvasElement, _preview: string, url: string) => {
+  drawPhoto: (_canvas: HTMLCanvasElement, url: string) => {
     let settle: (outcome: 'load' | 'error') => void = () => undefined;
     const full = new Promise<{ width: number; height: number }>((resolve, reject) => {
       settle = (outcome) =>
