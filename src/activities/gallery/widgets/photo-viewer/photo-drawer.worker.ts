@@ -75,6 +75,26 @@ function answerWith(id: number, bitmap: Promise<ImageBitmap>, draw: (bitmap: Ima
   );
 }
 
+/**
+ * Draws the picture `request` names on its page: the rendition only while the full picture is
+ * not there yet, the full picture from the warmed one when it is the same.
+ */
+function drawOnPage(request: Extract<PhotoDrawerRequest, { type: 'preview' | 'full' }>): void {
+  const page = pages.get(request.canvasId);
+  if (!page) {
+    scope.postMessage({ id: request.id, ok: false, message: 'No canvas to draw on' });
+    return;
+  }
+  const full = request.type === 'full';
+  const bitmap = (full ? takeWarmed(request.url) : null) ?? decode(request.url, page.abort.signal);
+  answerWith(request.id, bitmap, (decoded) => {
+    if (pages.get(request.canvasId) !== page || (!full && page.fullShown)) return false;
+    paint(page, decoded);
+    if (full) page.fullShown = true;
+    return true;
+  });
+}
+
 function release(canvasId: number): void {
   const page = pages.get(canvasId);
   if (!page) return;
@@ -106,34 +126,10 @@ scope.onmessage = (event) => {
         });
       return;
     }
-    case 'preview': {
-      const page = pages.get(request.canvasId);
-      if (!page) {
-        scope.postMessage({ id: request.id, ok: false, message: 'No canvas to draw on' });
-        return;
-      }
-      answerWith(request.id, decode(request.url, page.abort.signal), (bitmap) => {
-        if (pages.get(request.canvasId) !== page || page.fullShown) return false;
-        paint(page, bitmap);
-        return true;
-      });
+    case 'preview':
+    case 'full':
+      drawOnPage(request);
       return;
-    }
-    case 'full': {
-      const page = pages.get(request.canvasId);
-      if (!page) {
-        scope.postMessage({ id: request.id, ok: false, message: 'No canvas to draw on' });
-        return;
-      }
-      const bitmap = takeWarmed(request.url) ?? decode(request.url, page.abort.signal);
-      answerWith(request.id, bitmap, (decoded) => {
-        if (pages.get(request.canvasId) !== page) return false;
-        paint(page, decoded);
-        page.fullShown = true;
-        return true;
-      });
-      return;
-    }
     case 'release':
       release(request.canvasId);
   }
