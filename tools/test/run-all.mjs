@@ -36,11 +36,23 @@ for (const [name, command, args] of steps) {
   }
 }
 
+function readReport(file) {
+  return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
+}
 function count(file, read) {
-  if (!existsSync(file)) return { passed: 0, failed: 0 };
-  return read(JSON.parse(readFileSync(file, 'utf8')));
+  const report = readReport(file);
+  return report ? read(report) : { passed: 0, failed: 0 };
 }
 const unit = count(unitReport, (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }));
+// The reporters' own output scrolls far above the summary; name the failures again where they are seen.
+const failedUnitTests = (readReport(unitReport)?.testResults ?? []).flatMap((file) =>
+  (file.assertionResults ?? [])
+    .filter((test) => test.status === 'failed')
+    .map((test) => {
+      const why = (test.failureMessages?.[0] ?? '').split('\n')[0].slice(0, 300);
+      return `${file.name.replace(process.cwd() + '/', '')} > ${test.fullName}: ${why}`;
+    }),
+);
 const e2e = count(e2eReport, (r) => ({
   passed: r.stats?.expected ?? 0,
   failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
@@ -57,6 +69,7 @@ console.log(
   `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed; ` +
     `android plugins: ${android.passed} passed, ${android.failed} failed`,
 );
+for (const name of failedUnitTests) console.log(`failed unit test: ${name}`);
 if (failedSteps.length) console.log(`failed steps: ${failedSteps.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failedSteps.length ? 1 : 0);
