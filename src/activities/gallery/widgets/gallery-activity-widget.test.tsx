@@ -7,6 +7,7 @@ import { Navigator } from '../../../framework/navigation/navigator';
 import { NavigatorContext } from '../../../framework/navigation/navigator-context';
 import { AssetImage } from '../../../gallery-common/models/asset-image';
 import { Photo } from '../../../gallery-common/models/photo';
+import { ScrollController } from '../../../gallery-common/widgets/scroll-controller';
 import { FakeConnectivity } from '../../../platform/connectivity/connectivity.fake';
 import { FakeHostLookup } from '../../../platform/host-lookup/host-lookup.fake';
 import { GalleryCubit } from '../models/gallery-cubit';
@@ -187,15 +188,15 @@ describe('GalleryActivityContent', () => {
   });
 
   it('jumps back to the top when a reload starts', async () => {
+    const attach = vi.spyOn(ScrollController.prototype, 'attach');
     const repository = new ScriptedRepository().returns(photos).pending();
     const world = renderGallery(repository);
     await settle();
     const element = scroller();
     element.scrollTop = 640;
-    // The toolkit hands its scroller over only once its own start-up has run.
-    await act(() => document.querySelector<HTMLIonContentElement>('ion-content')!.getScrollElement());
-    // The grid takes the scroller from the same answer, a few ticks later on a busy machine.
-    await settle();
+    // The toolkit hands its scroller over only once its own start-up has run, later on a busy machine.
+    await act(() => vi.waitFor(() => expect(attach).toHaveBeenCalledWith(element)));
+    attach.mockRestore();
 
     act(() => void world.cubit.refreshPage());
     expect(element.scrollTop).toBe(0);
