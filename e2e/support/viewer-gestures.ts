@@ -69,9 +69,19 @@ export async function swipeToNext(page: Page): Promise<void> {
 
 /** Two quick taps at one point. */
 export async function doubleTap(page: Page, x: number, y: number): Promise<void> {
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(80);
-  await page.touchscreen.tap(x, y);
+  // Stamped 100 ms apart and sent in one go: on a loaded test machine two separate taps can
+  // arrive further apart than any finger would put them.
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const point = [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const touches: Array<{ type: 'touchStart' | 'touchEnd'; touchPoints: typeof point; timestamp: number }> = [
+    { type: 'touchStart', touchPoints: point, timestamp: start },
+    { type: 'touchEnd', touchPoints: [], timestamp: start + 0.03 },
+    { type: 'touchStart', touchPoints: point, timestamp: start + 0.1 },
+    { type: 'touchEnd', touchPoints: [], timestamp: start + 0.13 },
+  ];
+  await Promise.all(touches.map((touch) => cdp.send('Input.dispatchTouchEvent', touch)));
+  await cdp.detach();
 }
 
 /** The scale of the current photo relative to fitted (1 when fitted). */
