@@ -29,6 +29,11 @@ test('the viewer opens at the tapped photo, swipes, hides its controls and zooms
   await start(page, 9);
   const { width, height } = page.viewportSize()!;
   await expect(page.locator('.photo-pager__page:not([aria-hidden]) [data-shown]')).toBeVisible();
+  // Landed: the photo's canvas is back in its page, nothing is left flying.
+  await expect(page.locator('.hero-flight')).toHaveCount(0);
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) .photo-page__image > canvas')).toHaveCount(
+    1,
+  );
   await page.screenshot({ path: 'artifacts/screens/viewer.png' });
 
   await swipeToNext(page);
@@ -63,6 +68,8 @@ test('the viewer opens at the tapped photo, swipes, hides its controls and zooms
 
   await pressBack(page, () => expect(page.locator('.photo-page-view')).toHaveCount(0, { timeout: 500 }));
   await expectGallery(page);
+  // The tapped tile got its picture back from the flight.
+  await expect(page.locator('[data-hero-tag="9"] canvas')).toHaveCount(1);
 });
 
 test('a pinch zooms the photo; pinching in past fitted brings the hidden controls back', async ({ page }) => {

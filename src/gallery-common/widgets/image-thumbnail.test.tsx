@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { AssetImage } from '../models/asset-image';
 import { Photo } from '../models/photo';
+import { knownPictureSize } from '../models/picture-sizes';
 import { ImageThumbnail, thumbnailUrl } from './image-thumbnail';
 import { drawThumbnail } from './thumbnail-decoder';
 
@@ -22,7 +23,7 @@ function deferred<T>() {
 
 /** A tile whose drawing the test settles. */
 function setUp() {
-  const drawn = deferred<void>();
+  const drawn = deferred<{ width: number; height: number }>();
   const release = vi.fn();
   vi.mocked(drawThumbnail).mockReturnValue({ drawn: drawn.promise, release });
   const view = render(<ImageThumbnail index={7} photo={photo} size={200} indicatorColor="#ff0000" />);
@@ -39,9 +40,12 @@ describe('ImageThumbnail', () => {
     expect(indicator.color).toBe('#ff0000');
     expect(host.querySelector('canvas')).toBe(canvas);
     expect(host.dataset.drawn).toBeUndefined();
+    expect(knownPictureSize(photo.image)).toBeUndefined();
 
-    await act(async () => drawn.resolve());
+    await act(async () => drawn.resolve({ width: 720, height: 1280 }));
     expect(host.dataset.drawn).toBe('');
+    // The viewer lays the photo out from the rendition's proportions.
+    expect(knownPictureSize(photo.image)).toEqual({ width: 720, height: 1280 });
   });
 
   it('shows the error icon instead of a picture that cannot be loaded', async () => {
@@ -53,7 +57,7 @@ describe('ImageThumbnail', () => {
 
   it('lets go of its picture when the tile goes', async () => {
     const { drawn, release, unmount } = setUp();
-    await act(async () => drawn.resolve());
+    await act(async () => drawn.resolve({ width: 720, height: 1280 }));
     unmount();
     expect(release).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AssetImage } from '../models/asset-image';
 import type { Photo } from '../models/photo';
+import { notePictureSize } from '../models/picture-sizes';
 import { drawThumbnail } from './thumbnail-decoder';
 import './image-thumbnail.css';
 
@@ -68,7 +69,9 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
     surface.append(canvas);
     let live = true;
     drawing.drawn.then(
-      () => {
+      (pictureSize) => {
+        // The viewer lays the photo out at these proportions before its own picture is decoded.
+        notePictureSize(photo.image, pictureSize);
         if (!live) return;
         host.dataset.drawn = '';
         if (!marked.has(index)) {
@@ -86,7 +89,7 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
       drawing.release();
       canvas.remove();
     };
-  }, [src, index, size, indicatorColor]);
+  }, [src, photo.image, index, size, indicatorColor]);
 
   return (
     <div ref={hostRef} className="image-thumbnail" data-hero-tag={String(index)}>

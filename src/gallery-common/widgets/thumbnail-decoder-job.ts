@@ -15,8 +15,9 @@ export type ThumbnailRequest =
   /** The tile is gone: stop its work and let go of its picture. */
   | { type: 'release'; id: number };
 
-/** The decoder's answer to a draw: drawn, or why not. */
-export type ThumbnailAnswer = { id: number; ok: true } | { id: number; ok: false; message: string };
+/** The decoder's answer to a draw: drawn, with the whole picture's size, or why not. */
+export type ThumbnailAnswer =
+  { id: number; ok: true; width: number; height: number } | { id: number; ok: false; message: string };
 
 /** How the progress indicator of a loading tile looks: CSS colour, sizes in device pixels. */
 export interface ThumbnailIndicator {

@@ -6,9 +6,12 @@ const jobs = new WorkerJobs<ThumbnailAnswer>(
   'Thumbnail decoder',
 );
 
-/** A tile's drawing under way: `drawn` settles once its picture is on the canvas. */
+/**
+ * A tile's drawing under way: `drawn` settles once its picture is on the canvas, with the size
+ * of the whole picture it was cut from.
+ */
 export interface ThumbnailDrawing {
-  drawn: Promise<void>;
+  drawn: Promise<{ width: number; height: number }>;
   /** Stops the drawing and lets go of the picture; `drawn` then never settles. */
   release(): void;
 }
@@ -42,6 +45,7 @@ export function drawThumbnail(
   return {
     drawn: answer.then((result) => {
       if (!result.ok) throw new Error(result.message);
+      return { width: result.width, height: result.height };
     }),
     release: () => {
       jobs.forget(id);

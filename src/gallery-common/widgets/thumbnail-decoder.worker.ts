@@ -32,7 +32,11 @@ const tiles = new Map<number, Tile>();
 const animating = new Set<Tile>();
 let frameRequested = false;
 
-async function decode(url: string, width: number, signal: AbortSignal): Promise<ImageBitmap> {
+async function decode(
+  url: string,
+  width: number,
+  signal: AbortSignal,
+): Promise<{ square: ImageBitmap; width: number; height: number }> {
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const full = await createImageBitmap(await response.blob());
@@ -40,11 +44,19 @@ async function decode(url: string, width: number, signal: AbortSignal): Promise<
   const side = Math.min(full.width, full.height);
   const size = Math.min(width, side);
   try {
-    return await createImageBitmap(full, (full.width - side) / 2, (full.height - side) / 2, side, side, {
-      resizeWidth: size,
-      resizeHeight: size,
-      resizeQuality: 'high',
-    });
+    const square = await createImageBitmap(
+      full,
+      (full.width - side) / 2,
+      (full.height - side) / 2,
+      side,
+      side,
+      {
+        resizeWidth: size,
+        resizeHeight: size,
+        resizeQuality: 'high',
+      },
+    );
+    return { square, width: full.width, height: full.height };
   } finally {
     full.close();
   }
@@ -114,7 +126,7 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
   animating.add(tile);
   requestFrame();
   decode(url, width, tile.abort.signal).then(
-    (picture) => {
+    ({ square: picture, width: pictureWidth, height: pictureHeight }) => {
       if (tiles.get(id) !== tile) {
         picture.close();
         return;
@@ -122,7 +134,7 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
       canvas.width = picture.width;
       canvas.height = picture.height;
       tile.picture = picture;
-      scope.postMessage({ id, ok: true });
+      scope.postMessage({ id, ok: true, width: pictureWidth, height: pictureHeight });
     },
     (error: unknown) => {
       if (tiles.get(id) !== tile) return;

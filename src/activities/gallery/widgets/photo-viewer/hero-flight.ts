@@ -1,18 +1,24 @@
 import { flushSync } from 'react-dom';
 import type { Navigator } from '../../../../framework/navigation/navigator';
+import './hero-flight.css';
 
-/** The shared-element name of photo `index` during a flight; only one element holds it at a time. */
+/** The shared-element name of photo `index` during the flight back; one element holds it at a time. */
 export function heroName(index: number): string {
   return `photo-hero-${index}`;
 }
 
-function canFly(): boolean {
+function reducedMotion(): boolean {
   return (
-    typeof document.startViewTransition === 'function' &&
-    !(
-      typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
-    )
+    typeof window.matchMedia === 'function' && window.matchMedia('(prefers-reduced-motion: reduce)').matches
   );
+}
+
+function canAnimate(): boolean {
+  return typeof Element.prototype.animate === 'function' && !reducedMotion();
+}
+
+function canFly(): boolean {
+  return typeof document.startViewTransition === 'function' && !reducedMotion();
 }
 
 /**
@@ -31,10 +37,10 @@ function flyPhotoOnly(): () => void {
 // The flight in the air, if any: work that would hold its frames back waits for it to land.
 let inFlight: Promise<void> | null = null;
 
-function track(transition: ViewTransition, landed: () => void): void {
-  const flight: Promise<void> = transition.finished
+function track(landing: Promise<unknown>, landed: () => void): void {
+  const flight: Promise<void> = landing
     .catch(() => undefined)
-    .finally(() => {
+    .then(() => {
       landed();
       if (inFlight === flight) inFlight = null;
     });
@@ -50,37 +56,103 @@ function viewerFrame(index: number): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-viewer-hero="${index}"]`);
 }
 
+// The pages' own "fade upwards" timing, so the photo lands as its page settles.
+const flightMs = 300;
+const flightEasing = 'cubic-bezier(0.2, 0, 0, 1)';
+
+/** Where `element` will be once the page it sits in has finished sliding in. */
+function landedRect(element: HTMLElement): DOMRect {
+  const rect = element.getBoundingClientRect();
+  const page = element.closest<HTMLElement>('.ion-page');
+  const stack = page?.parentElement;
+  if (!page || !stack) return rect;
+  const pageRect = page.getBoundingClientRect();
+  const stackRect = stack.getBoundingClientRect();
+  return new DOMRect(
+    rect.x - (pageRect.x - stackRect.x),
+    rect.y - (pageRect.y - stackRect.y),
+    rect.width,
+    rect.height,
+  );
+}
+
+/** Moves `element` into `into` for a while; the answer puts it back where it was, if that still stands. */
+function lend(element: Element, into: HTMLElement, style: string): () => void {
+  const home = element.parentElement;
+  const before = element.nextSibling;
+  const own = element instanceof HTMLElement ? element.style.cssText : '';
+  if (element instanceof HTMLElement) element.style.cssText = style;
+  into.append(element);
+  return () => {
+    // The page or tile may have dropped it meanwhile; then it stays dropped.
+    if (element.parentElement !== into) return;
+    if (element instanceof HTMLElement) element.style.cssText = own;
+    if (home?.isConnected) home.insertBefore(element, before?.parentNode === home ? before : null);
+    else element.remove();
+  };
+}
+
 /**
- * Runs `open` (which pushes the viewer) as a flight of the thumbnail into the viewer's photo;
- * without the View Transitions API, or without a thumbnail, it just runs `open`.
+ * Runs `open` (which pushes the viewer) as a flight of the thumbnail into the viewer's photo:
+ * the photo's canvas rides a layer above the pages from the thumbnail's box to its own, the
+ * thumbnail's picture under it until the full picture is drawn. Without a thumbnail, or with
+ * reduced motion, it just runs `open`.
+ *
+ * The flight moves the photo's own canvas rather than snapshots of the page: a snapshot costs a
+ * frame on each side of the open, which a slow phone feels.
  */
 export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, open: () => void): void {
-  if (!thumbnail || !canFly()) {
+  if (!thumbnail || !canAnimate()) {
     open();
     return;
   }
-  const name = heroName(index);
-  let target: HTMLElement | null = null;
-  thumbnail.style.viewTransitionName = name;
-  const landed = flyPhotoOnly();
-  const transition = document.startViewTransition(() => {
-    // Two elements with one name would abort the flight: the name moves, it is never shared.
-    thumbnail.style.viewTransitionName = '';
-    flushSync(open);
-    target = viewerFrame(index);
-    if (target) target.style.viewTransitionName = name;
-  });
-  transition.ready.catch(() => undefined);
-  track(transition, () => {
-    thumbnail.style.viewTransitionName = '';
-    if (target) target.style.viewTransitionName = '';
-    landed();
+  const from = thumbnail.getBoundingClientRect();
+  flushSync(open);
+  const frame = viewerFrame(index);
+  const photo = frame?.querySelector<HTMLElement>('.photo-page__image > canvas');
+  if (!frame || !photo || from.width === 0) return;
+  const to = landedRect(frame);
+  const side = Math.min(to.width, to.height);
+  if (side === 0) return;
+
+  const layer = document.createElement('div');
+  layer.className = 'hero-flight';
+  layer.style.cssText = `left:${to.x}px;top:${to.y}px;width:${to.width}px;height:${to.height}px`;
+  const fill = 'position:absolute;display:block;left:0;top:0;width:100%;height:100%';
+  const returns: Array<() => void> = [];
+  const picture = thumbnail.querySelector('canvas');
+  if (picture) {
+    // The thumbnail shows the photo's centred square.
+    const square = `position:absolute;display:block;left:${(to.width - side) / 2}px;top:${(to.height - side) / 2}px;width:${side}px;height:${side}px`;
+    returns.push(lend(picture, layer, square));
+  }
+  returns.push(lend(photo, layer, fill));
+  document.body.append(layer);
+
+  const insetX = (to.width - side) / 2;
+  const insetY = (to.height - side) / 2;
+  const dx = from.x + from.width / 2 - (to.x + to.width / 2);
+  const dy = from.y + from.height / 2 - (to.y + to.height / 2);
+  const flight = layer.animate(
+    [
+      {
+        transform: `translate(${dx}px, ${dy}px) scale(${from.width / side})`,
+        clipPath: `inset(${insetY}px ${insetX}px)`,
+      },
+      { transform: 'none', clipPath: 'inset(0px)' },
+    ],
+    { duration: flightMs, easing: flightEasing },
+  );
+  track(flight.finished, () => {
+    for (const give of returns.reverse()) give();
+    layer.remove();
   });
 }
 
 /**
- * Pops the viewer as a flight of photo `index` back into its grid thumbnail. Answers false (the
- * caller pops as usual) when the browser cannot fly or the photo is not on screen.
+ * Pops the viewer as a flight of photo `index` back into its grid thumbnail, as a view transition:
+ * the grid comes back under the photo while the viewer goes, and nobody waits on the snapshots.
+ * Answers false (the caller pops as usual) when the browser cannot fly or the photo is not on screen.
  */
 export async function flyBack(navigator: Navigator, index: number): Promise<boolean> {
   const source = viewerFrame(index);
@@ -96,7 +168,7 @@ export async function flyBack(navigator: Navigator, index: number): Promise<bool
     if (target) target.style.viewTransitionName = name;
   });
   transition.ready.catch(() => undefined);
-  track(transition, () => {
+  track(transition.finished, () => {
     if (target) target.style.viewTransitionName = '';
     landed();
   });

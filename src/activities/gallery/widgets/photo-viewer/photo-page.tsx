@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import type { Photo } from '../../../../gallery-common/models/photo';
+import { knownPictureSize } from '../../../../gallery-common/models/picture-sizes';
 import { startPageCanvas, takeOpeningPage } from './full-photo';
 import { fittedSize, type Size } from './zoom-geometry';
 
@@ -26,7 +27,8 @@ export function PhotoPage({
   onSettled: (index: number) => void;
 }) {
   const hostRef = useRef<HTMLDivElement>(null);
-  const [natural, setNatural] = useState<Size | null>(null);
+  // The grid's rendition gives the proportions, so the first frame already has the photo's box.
+  const [natural, setNatural] = useState<Size | null>(() => knownPictureSize(photo.image) ?? null);
   const [full, setFull] = useState<'loading' | 'shown' | 'failed'>('loading');
   const callbacks = useRef({ onNatural, onSettled });
   useEffect(() => {
