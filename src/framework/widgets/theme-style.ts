@@ -1,8 +1,20 @@
 import type { CSSProperties } from 'react';
 import { argbToCss, type AppTheme } from '../models/theme';
 
+// Themes are immutable and few: each screen that draws one reuses the same style object.
+const styles = new WeakMap<AppTheme, CSSProperties>();
+
 /** The CSS custom properties that draw a theme, for Ionic components and our own. */
 export function themeStyle(theme: AppTheme): CSSProperties {
+  let style = styles.get(theme);
+  if (!style) {
+    style = buildThemeStyle(theme);
+    styles.set(theme, style);
+  }
+  return style;
+}
+
+function buildThemeStyle(theme: AppTheme): CSSProperties {
   const scheme = theme.colorScheme;
   const body = theme.textTheme.styles.bodyMedium;
   return {

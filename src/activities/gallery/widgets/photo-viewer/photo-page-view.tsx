@@ -7,9 +7,10 @@ import {
   IonTitle,
   IonToolbar,
   useIonToast,
+  type ToastOptions,
 } from '@ionic/react';
 import { arrowBack, expand } from 'ionicons/icons';
-import { memo, useEffect, useId, useRef, useState } from 'react';
+import { memo, useEffect, useId, useRef, useState, type RefObject } from 'react';
 import { useAppModel } from '../../../../framework/models/app-model-context';
 import { argbToCss } from '../../../../framework/models/theme';
 import { useNavigator } from '../../../../framework/navigation/navigator-context';
@@ -80,6 +81,25 @@ export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewPro
   );
 });
 
+/**
+ * Presents the viewer's message bars. It joins with the controls: setting up the toolkit's toast
+ * costs the open's build a few milliseconds, and no message can come before the buttons are there.
+ */
+function ViewerMessages({
+  presenterRef,
+}: {
+  presenterRef: RefObject<((options: ToastOptions) => void) | null>;
+}) {
+  const [presentToast] = useIonToast();
+  useEffect(() => {
+    presenterRef.current = (options) => void presentToast(options);
+    return () => {
+      presenterRef.current = null;
+    };
+  }, [presenterRef, presentToast]);
+  return null;
+}
+
 function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps) {
   const navigator = useNavigator();
   const appModel = useAppModel();
@@ -98,7 +118,7 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
     const fallback = window.setTimeout(() => afterFlight(() => setControlsBuilt(true)), controlsFallbackMs);
     return () => window.clearTimeout(fallback);
   }, []);
-  const [presentToast] = useIonToast();
+  const presentMessage = useRef<((options: ToastOptions) => void) | null>(null);
   // Message bars rise above the banner rather than over it.
   const bannerId = `viewer-banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const mounted = useRef(false);
@@ -115,7 +135,7 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
 
   const showMessage = (message: string, color: 'primary' | 'danger') => {
     if (!mounted.current) return;
-    void presentToast({
+    presentMessage.current?.({
       message,
       color,
       duration: 4000,
@@ -172,6 +192,7 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
         onSingleTap={() => setShowControls((shown) => !shown)}
         onFirstSettled={() => setControlsBuilt(true)}
       />
+      {controlsBuilt && <ViewerMessages presenterRef={presentMessage} />}
       {showControls && controlsBuilt && (
         <IonHeader className="photo-page-view__top-bar">
           <IonToolbar>
