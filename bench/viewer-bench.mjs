@@ -53,20 +53,42 @@ async function installProbes(page, subject) {
               .catch(() => undefined)
               .then(() => img.currentSrc);
           };
-    // The first frame after the middle photo is a decoded picture other than `previous`.
+    // The first frame after the middle photo is a decoded picture other than `previous`. Both
+    // sides are checked as soon as their picture can be ready (the app's canvas marked shown, the
+    // peer's image loaded) and on every frame, so neither waits a polling frame the other does not.
     bench.paintedAfter = (previous) =>
       new Promise((resolve) => {
-        const poll = () => {
+        let done = false;
+        let checking = false;
+        const observer = new MutationObserver(() => check());
+        const stop = () => {
+          done = true;
+          observer.disconnect();
+          document.removeEventListener('load', check, true);
+        };
+        function check() {
+          if (done || checking) return;
           const ready = shown();
-          if (ready) {
-            ready.then((id) => {
-              if (id === previous) requestAnimationFrame(poll);
-              else requestAnimationFrame((t) => resolve({ t, id }));
-            });
-            return;
-          }
+          if (!ready) return;
+          checking = true;
+          ready.then((id) => {
+            checking = false;
+            if (done || id === previous) return;
+            stop();
+            requestAnimationFrame((t) => resolve({ t, id }));
+          });
+        }
+        const poll = () => {
+          if (done) return;
+          check();
           requestAnimationFrame(poll);
         };
+        observer.observe(document.body, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-shown', 'aria-hidden'],
+        });
+        document.addEventListener('load', check, true);
         poll();
       });
     bench.events = [];
