@@ -15,9 +15,13 @@ import { GalleryModel } from '../models/gallery-model';
 import { GalleryRepository } from '../models/gallery-repository';
 import { NetworkFailure } from '../models/network-failure';
 import { GalleryActivityContent, GalleryCubitProvider } from './gallery-activity-widget';
-import { openPhotoViewer } from './open-photo-viewer';
+import { abandonPhotoOpen, anticipatePhotoOpen, openPhotoViewer } from './open-photo-viewer';
 
-vi.mock('./open-photo-viewer', () => ({ openPhotoViewer: vi.fn(async () => undefined) }));
+vi.mock('./open-photo-viewer', () => ({
+  openPhotoViewer: vi.fn(async () => undefined),
+  anticipatePhotoOpen: vi.fn(),
+  abandonPhotoOpen: vi.fn(),
+}));
 
 type Response = ContentSourceResponse<Photo, MetaPayload>;
 
@@ -211,5 +215,16 @@ describe('GalleryActivityContent', () => {
     expect(args).toMatchObject({ navigator: world.navigator, model, index: 1 });
     expect(args.photos).toBe(photos);
     expect(args.thumbnail?.dataset.heroTag).toBe('1');
+  });
+
+  it('starts loading a pressed photo, and lets it go when the press becomes a scroll', async () => {
+    renderGallery(new ScriptedRepository().returns(photos));
+    await settle();
+    const tile = screen.getByRole('button', { name: 'photo 3' });
+    fireEvent.pointerDown(tile);
+    expect(anticipatePhotoOpen).toHaveBeenCalledWith(photos[2]);
+    expect(abandonPhotoOpen).not.toHaveBeenCalled();
+    fireEvent.pointerCancel(tile);
+    expect(abandonPhotoOpen).toHaveBeenCalledWith(photos[2]);
   });
 });

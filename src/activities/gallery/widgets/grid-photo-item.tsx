@@ -3,7 +3,7 @@ import { useNavigator } from '../../../framework/navigation/navigator-context';
 import type { Photo } from '../../../gallery-common/models/photo';
 import { ImageThumbnail } from '../../../gallery-common/widgets/image-thumbnail';
 import type { GalleryModel, GridTileStyle } from '../models/gallery-model';
-import { openPhotoViewer } from './open-photo-viewer';
+import { abandonPhotoOpen, anticipatePhotoOpen, openPhotoViewer } from './open-photo-viewer';
 import './grid-photo-item.css';
 
 /** What one tile needs: the whole (shared) photo list and its own position in it. */
@@ -36,7 +36,14 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     void openPhotoViewer({ navigator, model, photos, index, thumbnail });
   };
   return (
-    <button type="button" className="grid-photo-item" aria-label={photo.title} onClick={onClick}>
+    <button
+      type="button"
+      className="grid-photo-item"
+      aria-label={photo.title}
+      onPointerDown={() => anticipatePhotoOpen(photo)}
+      onPointerCancel={() => abandonPhotoOpen(photo)}
+      onClick={onClick}
+    >
       <ImageThumbnail
         key={photo.image.path}
         index={index}

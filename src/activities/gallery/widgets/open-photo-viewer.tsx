@@ -4,7 +4,7 @@ import type { Navigator } from '../../../framework/navigation/navigator';
 import { fullscreenPageRoute } from '../../../framework/navigation/route';
 import type { GalleryModel } from '../models/gallery-model';
 import { afterNextPaint } from './photo-viewer/after-next-paint';
-import { prepareOpeningPage, warmFullPhoto } from './photo-viewer/full-photo';
+import { coolFullPhoto, prepareOpeningPage, warmFullPhoto } from './photo-viewer/full-photo';
 import { flyIn } from './photo-viewer/hero-flight';
 import { startPhotoDrawer } from './photo-viewer/photo-drawer';
 
@@ -34,6 +34,19 @@ if (typeof window !== 'undefined') {
     void loadViewer().catch(() => undefined);
     startPhotoDrawer();
   });
+}
+
+/**
+ * A finger is down on `photo`'s tile: its full picture starts loading, since the press usually
+ * becomes the tap that opens it, tens of milliseconds later on a slow phone.
+ */
+export function anticipatePhotoOpen(photo: Photo): void {
+  warmFullPhoto(photo.image);
+}
+
+/** The press on `photo`'s tile became a scroll: its picture is not needed. */
+export function abandonPhotoOpen(photo: Photo): void {
+  coolFullPhoto(photo.image);
 }
 
 /** Opens the full-screen photo viewer at `index` through NavigationController. */

@@ -1,6 +1,6 @@
 import type { AssetImage } from '../../../../gallery-common/models/asset-image';
 import { thumbnailUrl } from '../../../../gallery-common/widgets/image-thumbnail';
-import { drawPhoto, warmPhoto, type PhotoDrawing } from './photo-drawer';
+import { coolPhoto, drawPhoto, warmPhoto, type PhotoDrawing } from './photo-drawer';
 
 /** The URL of the full-size picture the viewer shows for an asset. */
 export function fullPhotoUrl(image: AssetImage): string {
@@ -40,6 +40,11 @@ function dropPrepared(): void {
  */
 export function warmFullPhoto(image: AssetImage): void {
   warmPhoto(fullPhotoUrl(image));
+}
+
+/** The press that warmed `image` turned into a scroll: its full picture is not needed after all. */
+export function coolFullPhoto(image: AssetImage): void {
+  coolPhoto(fullPhotoUrl(image));
 }
 
 /**

@@ -2,6 +2,8 @@
 export type PhotoDrawerRequest =
   /** Start fetching and decoding `url`: a page will soon ask for it. */
   | { type: 'warm'; id: number; url: string }
+  /** The press that warmed `url` did not become a tap: let it go, unless it is already another's. */
+  | { type: 'cool'; url: string }
   /** Take `canvas` over for the page known from now on by this job's id; nothing answers it. */
   | { type: 'adopt'; id: number; canvas: OffscreenCanvas }
   /** Draw the picture at `url` (the grid's rendition) on page `canvasId` until its full picture is in. */

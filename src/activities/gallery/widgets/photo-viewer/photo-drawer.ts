@@ -70,6 +70,13 @@ export function startPhotoDrawer(): void {
   if (typeof Worker !== 'undefined') jobs.start();
 }
 
+/** Lets go of `url` warmed by a press that did not become a tap; a page that took it keeps it. */
+export function coolPhoto(url: string): void {
+  if (typeof Worker === 'undefined') return;
+  const request: PhotoDrawerRequest = { type: 'cool', url: absolute(url) };
+  jobs.tell(request);
+}
+
 /** Starts fetching and decoding `url` now, for the page about to ask for it. */
 export function warmPhoto(url: string): void {
   if (typeof Worker === 'undefined') return;

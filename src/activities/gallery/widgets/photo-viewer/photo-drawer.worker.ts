@@ -19,7 +19,12 @@ interface Page {
 }
 
 const pages = new Map<number, Page>();
-let warmed: { url: string; bitmap: Promise<ImageBitmap>; timer: ReturnType<typeof setTimeout> } | null = null;
+let warmed: {
+  url: string;
+  bitmap: Promise<ImageBitmap>;
+  abort: AbortController;
+  timer: ReturnType<typeof setTimeout>;
+} | null = null;
 
 async function decode(url: string, signal?: AbortSignal): Promise<ImageBitmap> {
   const response = await fetch(url, { signal });
@@ -37,6 +42,7 @@ function closeWhenDecoded(bitmap: Promise<ImageBitmap>): void {
 function dropWarmed(): void {
   if (!warmed) return;
   clearTimeout(warmed.timer);
+  warmed.abort.abort();
   closeWhenDecoded(warmed.bitmap);
   warmed = null;
 }
@@ -109,10 +115,21 @@ scope.onmessage = (event) => {
   const request = event.data;
   switch (request.type) {
     case 'warm': {
+      // The press warmed it already; the tap that follows only keeps it longer.
+      if (warmed?.url === request.url) {
+        clearTimeout(warmed.timer);
+        warmed.timer = setTimeout(dropWarmed, warmKeptMs);
+        return;
+      }
       dropWarmed();
-      const bitmap = decode(request.url);
+      const abort = new AbortController();
+      const bitmap = decode(request.url, abort.signal);
       bitmap.catch(() => undefined);
-      warmed = { url: request.url, bitmap, timer: setTimeout(dropWarmed, warmKeptMs) };
+      warmed = { url: request.url, bitmap, abort, timer: setTimeout(dropWarmed, warmKeptMs) };
+      return;
+    }
+    case 'cool': {
+      if (warmed?.url === request.url) dropWarmed();
       return;
     }
     case 'adopt': {
