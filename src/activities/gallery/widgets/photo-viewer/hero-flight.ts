@@ -77,16 +77,16 @@ function landedRect(element: HTMLElement): DOMRect {
 }
 
 /** Moves `element` into `into` for a while; the answer puts it back where it was, if that still stands. */
-function lend(element: Element, into: HTMLElement, style: string): () => void {
+function lend(element: HTMLElement, into: HTMLElement, style: string): () => void {
   const home = element.parentElement;
   const before = element.nextSibling;
-  const own = element instanceof HTMLElement ? element.style.cssText : '';
-  if (element instanceof HTMLElement) element.style.cssText = style;
+  const own = element.style.cssText;
+  element.style.cssText = style;
   into.append(element);
   return () => {
     // The page or tile may have dropped it meanwhile; then it stays dropped.
     if (element.parentElement !== into) return;
-    if (element instanceof HTMLElement) element.style.cssText = own;
+    element.style.cssText = own;
     if (home?.isConnected) home.insertBefore(element, before?.parentNode === home ? before : null);
     else element.remove();
   };
@@ -120,7 +120,7 @@ export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, 
   layer.style.cssText = `left:${to.x}px;top:${to.y}px;width:${to.width}px;height:${to.height}px`;
   const fill = 'position:absolute;display:block;left:0;top:0;width:100%;height:100%';
   const returns: Array<() => void> = [];
-  const picture = thumbnail.querySelector('canvas');
+  const picture = thumbnail.querySelector<HTMLCanvasElement>('canvas');
   if (picture) {
     // The thumbnail shows the photo's centred square.
     const square = `position:absolute;display:block;left:${(to.width - side) / 2}px;top:${(to.height - side) / 2}px;width:${side}px;height:${side}px`;
