@@ -114,6 +114,9 @@ export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, 
   const to = landedRect(frame);
   const side = Math.min(to.width, to.height);
   if (side === 0) return;
+  // The thumbnail shows the photo's centred square: where it sits in the photo's box.
+  const insetX = (to.width - side) / 2;
+  const insetY = (to.height - side) / 2;
 
   const layer = document.createElement('div');
   layer.className = 'hero-flight';
@@ -122,15 +125,12 @@ export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, 
   const returns: Array<() => void> = [];
   const picture = thumbnail.querySelector<HTMLCanvasElement>('canvas');
   if (picture) {
-    // The thumbnail shows the photo's centred square.
-    const square = `position:absolute;display:block;left:${(to.width - side) / 2}px;top:${(to.height - side) / 2}px;width:${side}px;height:${side}px`;
+    const square = `position:absolute;display:block;left:${insetX}px;top:${insetY}px;width:${side}px;height:${side}px`;
     returns.push(lend(picture, layer, square));
   }
   returns.push(lend(photo, layer, fill));
   document.body.append(layer);
 
-  const insetX = (to.width - side) / 2;
-  const insetY = (to.height - side) / 2;
   const dx = from.x + from.width / 2 - (to.x + to.width / 2);
   const dy = from.y + from.height / 2 - (to.y + to.height / 2);
   const flight = layer.animate(
