@@ -72,12 +72,37 @@ test('the viewer opens at the tapped photo, swipes, hides its controls and zooms
   await expect(page.locator('[data-hero-tag="9"] canvas')).toHaveCount(1);
 });
 
+test('a finger put down during the flight in lands the photo at once', async ({ page }) => {
+  await withoutInterstitials(page);
+  await launchAndAccept(page);
+  await expectGallery(page);
+  // The flight slowed fifty times: a finger comes down while the photo is still in the air.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
+  const tile = page.getByRole('button', { name: photoAt(4).title, exact: true });
+  const box = (await tile.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page.locator('.hero-flight canvas')).toHaveCount(2);
+
+  const { width, height } = page.viewportSize()!;
+  const touch = [{ x: width / 2, y: height / 2, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touch });
+  await expect(page.locator('.hero-flight')).toHaveCount(0);
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) .photo-page__image > canvas')).toHaveCount(
+    1,
+  );
+  await expect(page.locator('[data-hero-tag="4"] canvas')).toHaveCount(1);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+});
+
 test('a pinch zooms the photo; pinching in past fitted brings the hidden controls back', async ({ page }) => {
   await start(page, 3);
   const { width, height } = page.viewportSize()!;
   const centre = { x: width / 2, y: height / 2 };
   await expect(page.locator('.photo-pager__page:not([aria-hidden]) [data-shown]')).toBeVisible();
-  // Touches during the flight in do not reach the page.
+  // The flight in has landed and the page has settled before the first pinch.
   await page.waitForFunction(() => document.getAnimations().length === 0);
 
   await pinch(page, { ...centre, from: 80, to: 260 });

@@ -143,7 +143,12 @@ export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, 
     ],
     { duration: flightMs, easing: flightEasing },
   );
+  // A finger put down during the flight moves the page, which the flying canvas would not
+  // follow: the photo lands at once instead.
+  const land = () => flight.finish();
+  document.addEventListener('pointerdown', land, { capture: true });
   track(flight.finished, () => {
+    document.removeEventListener('pointerdown', land, { capture: true });
     for (const give of returns.reverse()) give();
     layer.remove();
   });
