@@ -1,4 +1,4 @@
-import { syncBrowserHistory, type Scheduler } from './browser-history-sync';
+import { syncBrowserHistory } from './browser-history-sync';
 import { Navigator } from './navigator';
 
 /** A session history: entries, the current one, and a popstate per traversal, as a browser does. */
@@ -38,63 +38,40 @@ function setUp() {
     ]),
   );
   void navigator.pushNamed('/a');
-  const pending: Array<() => void> = [];
-  const schedule: Scheduler = (run) => {
-    pending.push(run);
-    return () => {
-      const at = pending.indexOf(run);
-      if (at >= 0) pending.splice(at, 1);
-    };
-  };
-  const runScheduled = () => pending.splice(0).forEach((run) => run());
   const systemBack = vi.fn(async () => void navigator.pop());
-  const stop = syncBrowserHistory(
+  syncBrowserHistory(
     navigator,
     systemBack,
     history as unknown as History,
     history.target as unknown as Window,
-    schedule,
   );
   const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-  return { history, navigator, runScheduled, systemBack, stop, flush };
+  return { history, navigator, systemBack, flush };
 }
 
 describe('syncBrowserHistory', () => {
-  it('adds the entries of pushed routes after the frame, not while the screen is built', () => {
-    const { history, navigator, runScheduled } = setUp();
+  it('keeps one entry per route above the bottom one', () => {
+    const { history, navigator } = setUp();
     void navigator.pushNamed('/b');
     void navigator.pushNamed('/c');
-    expect(history.entries).toHaveLength(1);
-    runScheduled();
     expect(history.entries).toEqual([{ frostvaleDepth: 0 }, { frostvaleDepth: 1 }, { frostvaleDepth: 2 }]);
+    expect(history.index).toBe(2);
   });
 
-  it("takes its own traversal back for an app pop, and the browser's back as the system back", async () => {
-    const { history, navigator, runScheduled, systemBack, flush } = setUp();
+  it("takes its own traversal back when the app drops routes, and the browser's back as the system back", async () => {
+    const { history, navigator, systemBack, flush } = setUp();
     void navigator.pushNamed('/b');
     void navigator.pushNamed('/c');
-    runScheduled();
-    // Two routes popped in one frame: one traversal of two entries, one popstate.
-    navigator.pop();
-    navigator.pop();
-    runScheduled();
+    // Two routes dropped at once: one traversal across two entries, and so one popstate.
+    void navigator.pushNamedAndRemoveUntil('/a');
     await flush();
     expect(history.index).toBe(0);
     expect(systemBack).not.toHaveBeenCalled();
 
     void navigator.pushNamed('/b');
-    runScheduled();
     history.go(-1);
     await flush();
     expect(systemBack).toHaveBeenCalledTimes(1);
     expect(navigator.routes.map((route) => route.name)).toEqual(['/a']);
-  });
-
-  it('drops a pending entry when stopped', () => {
-    const { history, navigator, runScheduled, stop } = setUp();
-    void navigator.pushNamed('/b');
-    stop();
-    runScheduled();
-    expect(history.entries).toHaveLength(1);
   });
 });

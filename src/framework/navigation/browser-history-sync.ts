@@ -9,42 +9,22 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' ? depth : 0;
 }
 
-/** Runs `run` later, once; the answer cancels it. */
-export type Scheduler = (run: () => void) => () => void;
-
-// A history entry costs the page's thread up to ~12 ms on a slow phone: a screen being opened
-// paints first, and history catches up in the task after that frame.
-const afterNextFrame: Scheduler = (run) => {
-  let timer: number | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = window.setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    window.clearTimeout(timer);
-  };
-};
-
 /**
  * Keeps one browser history entry per route above the bottom one, so the browser's back acts as
- * the system back. The stack is only popped by the app; history follows it, after the next frame.
+ * the system back. The stack is only popped by the app; history follows it.
  */
 export function syncBrowserHistory(
   navigator: Navigator,
   systemBack: () => Promise<void>,
   history: History = window.history,
   target: Window = window,
-  schedule: Scheduler = afterNextFrame,
 ): () => void {
   // A reload starts the stack anew: forget the entries of the previous page life.
   history.replaceState({ frostvaleDepth: 0 } satisfies EntryState, '');
   let depth = 0;
   let pendingBack = 0;
 
-  let cancelFollow: (() => void) | null = null;
   const follow = () => {
-    cancelFollow?.();
-    cancelFollow = null;
     const wanted = Math.max(0, navigator.routes.length - 1);
     while (depth < wanted) {
       depth += 1;
@@ -73,16 +53,11 @@ export function syncBrowserHistory(
     void systemBack().finally(follow);
   };
 
-  const followLater = () => {
-    cancelFollow ??= schedule(follow);
-  };
-
-  const unsubscribe = navigator.subscribe(followLater);
+  const unsubscribe = navigator.subscribe(follow);
   target.addEventListener('popstate', onPopState);
   follow();
   return () => {
     unsubscribe();
-    cancelFollow?.();
     target.removeEventListener('popstate', onPopState);
   };
 }
