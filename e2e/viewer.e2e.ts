@@ -72,7 +72,7 @@ test('the viewer opens at the tapped photo, swipes, hides its controls and zooms
   await expect(page.locator('[data-hero-tag="9"] canvas')).toHaveCount(1);
 });
 
-test('a finger put down during the flight in lands the photo at once', async ({ page }) => {
+test('the flight in lands where the photo rests, and at once when a finger comes down', async ({ page }) => {
   await withoutInterstitials(page);
   await launchAndAccept(page);
   await expectGallery(page);
@@ -84,6 +84,11 @@ test('a finger put down during the flight in lands the photo at once', async ({ 
   const box = (await tile.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('.hero-flight canvas')).toHaveCount(2);
+  const landing = await page
+    .locator('.hero-flight')
+    .evaluate((layer) =>
+      ['left', 'top', 'width', 'height'].map((side) => parseFloat(layer.style[side as 'left'])),
+    );
 
   const { width, height } = page.viewportSize()!;
   const touch = [{ x: width / 2, y: height / 2, id: 1 }];
@@ -95,6 +100,14 @@ test('a finger put down during the flight in lands the photo at once', async ({ 
   await expect(page.locator('[data-hero-tag="4"] canvas')).toHaveCount(1);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 });
+
+  // The flight was aimed where the photo rests once its page has settled: it lands without a jump.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  const rest = await page.locator('[data-viewer-hero="4"]').evaluate((frame) => {
+    const box = frame.getBoundingClientRect();
+    return [box.left, box.top, box.width, box.height];
+  });
+  rest.forEach((value, i) => expect(value).toBeCloseTo(landing[i]!, 0));
 });
 
 test('a pinch zooms the photo; pinching in past fitted brings the hidden controls back', async ({ page }) => {

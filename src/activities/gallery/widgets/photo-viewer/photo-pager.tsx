@@ -122,16 +122,16 @@ export function PhotoPager({
         height: root.clientHeight || window.innerHeight,
       };
       live.current.viewport = next;
-      // Before this frame paints, so that the first frame already has the pager's true size.
-      flushSync(() =>
-        setViewport((current) =>
-          current.width === next.width && current.height === next.height ? current : next,
-        ),
+      setViewport((current) =>
+        current.width === next.width && current.height === next.height ? current : next,
       );
     };
-    // Measured when the observer reports, once laid out: measuring now would force a layout of
-    // the whole document in the middle of the viewer's first render.
-    const observer = new ResizeObserver(measure);
+    // Measured at once too: the flight in reads where the photo lands right after this render,
+    // which lays the page out anyway, and a size corrected only in the next frame would make the
+    // photo jump as it lands (the banner strip takes its height off the window's).
+    measure();
+    // Later changes land before the frame that reports them paints.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(root);
     return () => observer.disconnect();
   }, []);
