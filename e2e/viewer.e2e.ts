@@ -81,6 +81,7 @@ test('the flight in lands where the photo rests, and at once when a finger comes
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
   const tile = page.getByRole('button', { name: photoAt(4).title, exact: true });
+  await expect(tile.locator('.image-thumbnail[data-drawn]')).toHaveCount(1);
   const box = (await tile.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(page.locator('.hero-flight canvas')).toHaveCount(2);
@@ -108,6 +109,40 @@ test('the flight in lands where the photo rests, and at once when a finger comes
     return [box.left, box.top, box.width, box.height];
   });
   rest.forEach((value, i) => expect(value).toBeCloseTo(landing[i]!, 0));
+});
+
+test('a tap on a tile whose picture is not drawn yet opens the viewer without a flight', async ({
+  page,
+  context,
+}) => {
+  const held = `**/downloaded_assets/thumbs/**/file_${photoAt(4).path.split('_').pop()}`;
+  let release = () => {};
+  // The context's routes also see the workers' requests, which fetch the pictures.
+  await context.route(held, (route) => {
+    release = () => void route.continue().catch(() => undefined);
+  });
+  await withoutInterstitials(page);
+  await launchAndAccept(page);
+  await expectGallery(page);
+  await page.evaluate(() => {
+    const seen = { count: 0 };
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains('hero-flight')) seen.count += 1;
+    }).observe(document.body, { childList: true });
+    (window as unknown as { __flights: typeof seen }).__flights = seen;
+  });
+  const tile = page.getByRole('button', { name: photoAt(4).title, exact: true });
+  await expect(tile.locator('.image-thumbnail[data-drawn]')).toHaveCount(0);
+  const box = (await tile.boundingBox())!;
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(viewerTitle(page)).toHaveText(photoAt(4).title);
+  await expect(page.locator('.photo-pager__page:not([aria-hidden]) [data-shown]')).toBeVisible();
+  release();
+  expect(
+    await page.evaluate(() => (window as unknown as { __flights: { count: number } }).__flights.count),
+  ).toBe(0);
 });
 
 test('a pinch zooms the photo; pinching in past fitted brings the hidden controls back', async ({ page }) => {

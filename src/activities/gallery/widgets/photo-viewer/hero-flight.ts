@@ -110,7 +110,9 @@ export function flyIn(thumbnail: HTMLElement | null | undefined, index: number, 
   flushSync(open);
   const frame = viewerFrame(index);
   const photo = frame?.querySelector<HTMLElement>('.photo-page__image > canvas');
-  if (!frame || !photo || from.width === 0) return;
+  // Until the photo's proportions are known its box is the whole screen, and a flight aimed
+  // there would jump once they are; the thumbnail has nothing drawn to fly yet either.
+  if (!frame?.hasAttribute('data-proportioned') || !photo || from.width === 0) return;
   const to = landedRect(frame);
   const side = Math.min(to.width, to.height);
   if (side === 0) return;

@@ -76,6 +76,7 @@ export function PhotoPage({
       ref={frameRef}
       className="photo-page__frame"
       data-viewer-hero={index}
+      data-proportioned={natural ? '' : undefined}
       style={{
         width: box.width,
         height: box.height,
