@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { photoRows } from './support/gallery-grid';
 import { expectGallery, launchAndAccept, pressBack } from './support/launch';
 import { pinch } from './support/pinch';
 import {
@@ -115,7 +116,7 @@ test('a tap on a tile whose picture is not drawn yet opens the viewer without a 
   page,
   context,
 }) => {
-  const held = `**/downloaded_assets/thumbs/**/file_${photoAt(4).path.split('_').pop()}`;
+  const held = `**/downloaded_assets/thumbs/**/file_${photoRows[4]!.time}.jpg`;
   let release = () => {};
   // The context's routes also see the workers' requests, which fetch the pictures.
   await context.route(held, (route) => {
