@@ -17,18 +17,34 @@ interface CropSelection {
  */
 export class CropController implements CropRequester {
   #current: CropSelection | null = null;
+  readonly #listeners = new Set<() => void>();
 
   constructor(private readonly cut: (image: Uint8Array, region: Rect) => Promise<Uint8Array> = cropToPng) {}
 
   /** Called by the crop screen whenever the picture's layout or the selection changes. */
   update(current: CropSelection): void {
+    const before = this.#current;
     this.#current = current;
+    if (before?.bytes !== current.bytes) this.#changed();
   }
 
-  /** Forgets the selection (the crop screen closed without cropping). */
+  /** Forgets the selection (a new picture is about to be laid out, or nothing is being cropped). */
   clear(): void {
+    if (!this.#current) return;
     this.#current = null;
+    this.#changed();
   }
+
+  /** True once the picture `bytes` has been laid out under a selection: until then a crop would cut another one. */
+  hasSelectionFor(bytes: Uint8Array): boolean {
+    return this.#current?.bytes === bytes;
+  }
+
+  /** Listens to the selection appearing or going (not to every move of it); returns the unsubscribe function. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
 
   /** The selected rectangle, PNG-encoded. */
   async crop(): Promise<Uint8Array> {
@@ -36,5 +52,9 @@ export class CropController implements CropRequester {
     if (!current) throw new Error('Nothing to crop: the picture has not been laid out yet');
     const region = toImageRegion(current.selection, current.displayed, current.natural, current.aspect);
     return this.cut(current.bytes, region);
+  }
+
+  #changed(): void {
+    for (const listener of [...this.#listeners]) listener();
   }
 }

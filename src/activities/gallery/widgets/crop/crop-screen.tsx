@@ -35,7 +35,7 @@ export function CropScreen({
       </IonHeader>
       <div className="crop-screen__body">
         <CropView controller={controller} image={photo.image} bytes={bytes} />
-        <CropButton controller={controller} cropCubit={cropCubit} image={photo.image} />
+        <CropButton controller={controller} cropCubit={cropCubit} image={photo.image} bytes={bytes} />
       </div>
     </div>
   );

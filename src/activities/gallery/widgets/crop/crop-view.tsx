@@ -48,6 +48,9 @@ export function CropView({
   const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
 
+  // Whatever an earlier crop screen left is not this picture's selection.
+  useLayoutEffect(() => controller.clear(), [controller, bytes]);
+
   useLayoutEffect(() => {
     const element = areaRef.current;
     if (!element) return undefined;

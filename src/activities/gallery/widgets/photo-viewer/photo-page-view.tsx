@@ -167,11 +167,16 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
     }
   });
 
-  // The system back flies the photo back into its thumbnail where the browser can.
+  // The system back flies the photo back into its thumbnail where the browser can; on the crop
+  // screen it closes the crop screen, as its close icon does.
   useBackInterceptor(
     () => flyBack(navigator, pageController.currentIndex),
     !(cropState instanceof ImageCropping),
   );
+  useBackInterceptor(() => {
+    cropCubit.reset();
+    return true;
+  }, cropState instanceof ImageCropping);
 
   const photo = photos[currentPage];
   const cropping = cropState instanceof ImageCropping && photo !== undefined;

@@ -1,0 +1,31 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AssetImage } from '../../../../gallery-common/models/asset-image';
+import { FakeFiles } from '../../../../platform/files/files.fake';
+import { CropCubit } from '../../models/crop-cubit';
+import { ImagePicked } from '../../models/crop-state';
+import { CropButton } from './crop-button';
+import { CropController } from './crop-controller';
+
+const image = new AssetImage('downloaded_assets/photogallery_1/file_1730133175032.jpg');
+const layout = { displayed: { width: 100, height: 200 }, natural: { width: 100, height: 200 }, aspect: 0.5 };
+const selection = { x: 0, y: 0, width: 100, height: 200 };
+
+describe('the crop button', () => {
+  it('pressed before its picture is laid out, waits and cuts that picture, not the one before', async () => {
+    const cut = vi.fn(async (bytes: Uint8Array) => bytes.slice(0, 1));
+    const controller = new CropController(cut);
+    const previous = new Uint8Array([1]);
+    const shown = new Uint8Array([2]);
+    controller.update({ bytes: previous, selection, ...layout });
+    const cropCubit = new CropCubit({ files: new FakeFiles() });
+    render(<CropButton controller={controller} cropCubit={cropCubit} image={image} bytes={shown} />);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Crop and set as wallpaper' }));
+    await act(async () => undefined);
+    expect(cut).not.toHaveBeenCalled();
+
+    await act(async () => controller.update({ bytes: shown, selection, ...layout }));
+    expect(cut.mock.calls.map(([bytes]) => bytes)).toEqual([shown]);
+    expect(cropCubit.state).toBeInstanceOf(ImagePicked);
+  });
+});
