@@ -1,6 +1,6 @@
 /**
  * A feed with one listener. Values added before anyone listens are held and delivered, in order,
- * when the listener arrives.
+ * when the listener arrives; once that listener has cancelled, values are dropped.
  */
 export class SingleSubscriberFeed<T> {
   #listener: ((value: T) => void) | null = null;
@@ -12,7 +12,8 @@ export class SingleSubscriberFeed<T> {
   add(value: T): void {
     if (this.#closed) throw new Error('Cannot add a value to a closed feed');
     if (this.#listener) this.#listener(value);
-    else this.#held.push(value);
+    // No second listener can come, so holding values for one would keep them forever.
+    else if (!this.#listened) this.#held.push(value);
   }
 
   /** Becomes the one listener; held values arrive at once. A second listener is refused. */
@@ -38,5 +39,10 @@ export class SingleSubscriberFeed<T> {
   /** True once closed. */
   get isClosed(): boolean {
     return this.#closed;
+  }
+
+  /** How many values wait for a listener. */
+  get heldCount(): number {
+    return this.#held.length;
   }
 }
