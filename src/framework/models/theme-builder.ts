@@ -10,15 +10,16 @@ import {
   type TextRole,
 } from './theme';
 
+// The configured scale has no size for the two roles the older type scale lacks, headlineLarge
+// and labelMedium, so the theme carries neither.
 const typeScaleSizes: Record<TextRole, number> = {
   displayLarge: 96,
   displayMedium: 60,
   displaySmall: 48,
-  headlineLarge: 34,
-  headlineMedium: 24,
-  headlineSmall: 20,
-  titleLarge: 16,
-  titleMedium: 14,
+  headlineMedium: 34,
+  headlineSmall: 24,
+  titleLarge: 20,
+  titleMedium: 16,
   titleSmall: 14,
   bodyLarge: 16,
   bodyMedium: 14,

@@ -66,12 +66,11 @@ export class TextTheme extends ValueObject {
   }
 }
 
-/** The roles of the type scale, in order. */
+/** The roles of the type scale the configuration sizes, in order. */
 export const textRoles = [
   'displayLarge',
   'displayMedium',
   'displaySmall',
-  'headlineLarge',
   'headlineMedium',
   'headlineSmall',
   'titleLarge',
