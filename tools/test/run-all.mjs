@@ -13,6 +13,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['typecheck', 'npx', ['tsc', '-b']],
+  ['scripts', 'node', ['tools/test/script-files.mjs']],
   ['assets', 'node', ['tools/assets/generate-assets.mjs']],
   [
     'unit',
