@@ -7,6 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative, sep } from 'node:path';
+import { undeclaredUrlQueries } from './manifest-queries.mjs';
 
 const root = new URL('../..', import.meta.url).pathname;
 const javaRoot = join(root, 'android/app/src/main/java');
@@ -15,6 +16,8 @@ const stubRoot = join(root, 'tools/android/stubs');
 const capacitorRoot = join(root, 'node_modules/@capacitor/android/capacitor/src/main/java');
 const junitJars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 const resultsFile = join(root, 'artifacts/android-results.json');
+// Another manifest can be checked in place of the app's (FROSTVALE_ANDROID_MANIFEST).
+const manifestFile = process.env.FROSTVALE_ANDROID_MANIFEST ?? join(root, 'android/app/src/main/AndroidManifest.xml');
 // Packages that only exist on a device; a file importing none of them is plain Java.
 const platformImport = /^import\s+(static\s+)?(android|androidx|com\.getcapacitor|com\.flurry|org\.json)\./m;
 
@@ -166,6 +169,13 @@ try {
     if (versionName !== version) throw new Error(`versionName ${versionName} differs from package.json ${version}`);
     if (!/versionCode\s+1385\b/.test(gradle)) throw new Error('versionCode is not 1385');
     return `appId ${appId}, version ${versionName}`;
+  });
+
+  step('manifest queries the VIEW intents the URL launcher asks about', () => {
+    const missing = undeclaredUrlQueries(readFileSync(manifestFile, 'utf8'));
+    if (missing.length) {
+      throw new Error(`${manifestFile.startsWith(root) ? relative(root, manifestFile) : manifestFile} has no <queries> VIEW intent for ${missing.join(', ')}`);
+    }
   });
 
   step('plugin contracts match the TypeScript definitions', () => {

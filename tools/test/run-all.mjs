@@ -58,7 +58,11 @@ const e2e = count(e2eReport, (r) => ({
   passed: r.stats?.expected ?? 0,
   failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
 }));
-const android = count(androidReport, (r) => ({ passed: r.passed ?? 0, failed: r.failed ?? 0 }));
+// A failed Android step (say, the manifest check) fails the run even when every Java test passed.
+const android = count(androidReport, (r) => ({
+  passed: r.passed ?? 0,
+  failed: (r.failed ?? 0) + (r.failedSteps ?? []).filter((step) => !step.startsWith('JUnit')).length,
+}));
 const passed = unit.passed + e2e.passed + android.passed;
 const failed =
   unit.failed +

@@ -29,13 +29,17 @@ describe('AboutActivityWidget', () => {
     expect(page.querySelector('[aria-label="About"]')).toBeNull();
   });
 
-  it('opens the developer page outside the app', async () => {
-    const { ports } = renderAbout();
-    fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
-    await settle();
-    expect(ports.urlLauncher.opened).toEqual([model.developerPageUrl]);
-    expect(ports.crashReporting.captured).toEqual([]);
-  });
+  it.each(['available', 'unknown'] as const)(
+    'opens the developer page outside the app when the check answers %s',
+    async (availability) => {
+      const { ports } = renderAbout();
+      ports.urlLauncher.availability = availability;
+      fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
+      await settle();
+      expect(ports.urlLauncher.opened).toEqual([model.developerPageUrl]);
+      expect(ports.crashReporting.captured).toEqual([]);
+    },
+  );
 
   it('reports an address nothing can open and stays as it is', async () => {
     const { ports, navigator } = renderAbout();

@@ -21,7 +21,8 @@ function useOpenDeveloperPage(url: string): () => Promise<void> {
   const { urlLauncher, crashReporting } = usePorts();
   return async () => {
     try {
-      if ((await urlLauncher.canOpen(url)) !== 'available') throw new Error(`Could not launch ${url}`);
+      // Only a definite no stops it: a check that failed says nothing, and opening answers for itself.
+      if ((await urlLauncher.canOpen(url)) === 'unavailable') throw new Error(`Could not launch ${url}`);
       await urlLauncher.open(url);
     } catch (error) {
       await crashReporting.captureException(error).catch(() => undefined);

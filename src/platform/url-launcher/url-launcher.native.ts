@@ -8,7 +8,7 @@ export function createNativeUrlLauncher(): UrlLauncherPort {
       try {
         return (await AppLauncher.canOpenUrl({ url })).value ? 'available' : 'unavailable';
       } catch {
-        return 'unavailable';
+        return 'unknown';
       }
     },
     open: async (url) => {

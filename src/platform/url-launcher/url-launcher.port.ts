@@ -1,5 +1,8 @@
-/** Whether the device has a handler for an address. */
-export type UrlAvailability = 'available' | 'unavailable';
+/**
+ * Whether the device has a handler for an address: 'unknown' when the check itself failed, which
+ * proves nothing either way.
+ */
+export type UrlAvailability = 'available' | 'unavailable' | 'unknown';
 
 /** What became of a request to open an address. */
 export type UrlOpenResult = 'opened' | 'notOpened';
