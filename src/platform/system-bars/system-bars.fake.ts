@@ -12,6 +12,10 @@ export class FakeSystemBars implements SystemBarsPort {
     this.calls.push('showStatusAndNavigation');
   }
 
+  async overBlack(): Promise<void> {
+    this.calls.push('overBlack');
+  }
+
   async edgeToEdge(): Promise<void> {
     this.calls.push('edgeToEdge');
   }

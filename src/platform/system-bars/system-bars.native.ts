@@ -1,14 +1,16 @@
-import { StatusBar } from '@capacitor/status-bar';
+import { SystemBars, SystemBarsStyle } from '@capacitor/core';
 import type { SystemBarsPort } from './system-bars.port';
 
-/** System bars over the status-bar plugin; the navigation bar follows the app's full-screen theme. */
+/**
+ * System bars over Capacitor's SystemBars API, which hides and shows both bars. The activity is
+ * edge to edge from its start and stays so: the bars are transparent there and the system ignores
+ * bar colours, so only the icons' style changes.
+ */
 export function createNativeSystemBars(): SystemBarsPort {
   return {
-    hideAll: () => StatusBar.hide(),
-    showStatusAndNavigation: () => StatusBar.show(),
-    edgeToEdge: async () => {
-      await StatusBar.setOverlaysWebView({ overlay: true });
-      await StatusBar.setBackgroundColor({ color: '#00000000' });
-    },
+    hideAll: () => SystemBars.hide(),
+    showStatusAndNavigation: () => SystemBars.show(),
+    overBlack: () => SystemBars.setStyle({ style: SystemBarsStyle.Dark }),
+    edgeToEdge: () => SystemBars.setStyle({ style: SystemBarsStyle.Default }),
   };
 }

@@ -5,6 +5,7 @@ export function createWebSystemBars(): SystemBarsPort {
   return {
     hideAll: async () => undefined,
     showStatusAndNavigation: async () => undefined,
+    overBlack: async () => undefined,
     edgeToEdge: async () => undefined,
   };
 }

@@ -94,7 +94,10 @@ export class AdmobInterstitial extends InsterstitialController {
         if (this.#closedAds.has(ad)) return;
         this.#clearShowTimer();
         const { systemBars } = AdsPlatform.instance;
-        void systemBars.hideAll().catch(() => undefined);
+        void systemBars
+          .hideAll()
+          .then(() => systemBars.overBlack())
+          .catch(() => undefined);
       },
       onImpression: () => {
         if (impressed) return;

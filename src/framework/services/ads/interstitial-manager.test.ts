@@ -304,14 +304,15 @@ describe('a held navigation with an AdMob placement', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  it('hides the bars while the ad shows and goes edge to edge after it', async () => {
+  it('hides both bars, light-iconed, while the ad shows and goes edge to edge after it', async () => {
     const { navigation, ad } = setup();
     await navigation.navigate(target(), vi.fn());
     ad.showed();
-    expect(systemBars.calls).toEqual(['hideAll']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(systemBars.calls).toEqual(['hideAll', 'overBlack']);
     ad.dismissed();
     await vi.advanceTimersByTimeAsync(0);
-    expect(systemBars.calls).toEqual(['hideAll', 'showStatusAndNavigation', 'edgeToEdge']);
+    expect(systemBars.calls).toEqual(['hideAll', 'overBlack', 'showStatusAndNavigation', 'edgeToEdge']);
   });
 
   it('logs and reports each impression once, however often the SDK sends it', async () => {
