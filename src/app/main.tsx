@@ -12,10 +12,14 @@ import { composeApp } from './compose-app';
 import { settings } from './config/settings';
 import { installE2eControl } from './e2e-control';
 import { selectPorts } from './select-ports';
+import { startOrShowError } from './start-up-error';
 
 const e2e = __E2E__ ? installE2eControl() : undefined;
-const { ports, platform } = await selectPorts(
-  { reachabilityUrl: settings().reachabilityUrl, firebaseWebConfig: settings().firebaseWebConfig },
-  e2e,
-);
-void composeApp(ports, document.getElementById('root')!, platform);
+const root = document.getElementById('root')!;
+await startOrShowError(root, async () => {
+  const { ports, platform } = await selectPorts(
+    { reachabilityUrl: settings().reachabilityUrl, firebaseWebConfig: settings().firebaseWebConfig },
+    e2e,
+  );
+  await composeApp(ports, root, platform);
+});
