@@ -81,7 +81,7 @@ async function appPath(browser, profile, origin) {
   const { page } = session;
   try {
     await page.goto(`${origin}/`);
-    const tile = page.getByRole('button', { name: photos[0].title, exact: true });
+    const tile = page.getByRole('button', { name: `Photo 1 of ${photos.length}`, exact: true });
     await tile.waitFor({ timeout: 20_000 });
     const box = await tile.boundingBox();
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

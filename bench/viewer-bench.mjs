@@ -104,10 +104,10 @@ async function installProbes(page, subject) {
 }
 
 async function tapTile(page, cdp, index) {
-  const tile = page.getByRole(page.url().includes('/peer/') ? 'link' : 'button', {
-    name: photos[index].title,
-    exact: true,
-  });
+  // The app names its tiles by position, the peer page by title.
+  const tile = page.url().includes('/peer/')
+    ? page.getByRole('link', { name: photos[index].title, exact: true })
+    : page.getByRole('button', { name: `Photo ${index + 1} of ${photos.length}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
   const box = await tile.boundingBox();
   const x = box.x + box.width / 2;
@@ -120,7 +120,7 @@ async function loadGrid(page, subject, origin) {
   if (subject === 'app') {
     await page.goto(`${origin}/`);
     await page
-      .getByRole('button', { name: photos[tappedIndex].title, exact: true })
+      .getByRole('button', { name: `Photo ${tappedIndex + 1} of ${photos.length}`, exact: true })
       .waitFor({ timeout: 20_000 });
   } else {
     await page.goto(`${origin}/peer/photoswipe.html`);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { photoRows } from './support/gallery-grid';
+import { photoRows, tile as gridTile } from './support/gallery-grid';
 import { expectGallery, launchAndAccept, pressBack } from './support/launch';
 import { pinch } from './support/pinch';
 import {
@@ -81,7 +81,7 @@ test('the flight in lands where the photo rests, and at once when a finger comes
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Animation.enable');
   await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.02 });
-  const tile = page.getByRole('button', { name: photoAt(4).title, exact: true });
+  const tile = gridTile(page, 4);
   await expect(tile.locator('.image-thumbnail[data-drawn]')).toHaveCount(1);
   const box = (await tile.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
@@ -134,7 +134,7 @@ test('a tap on a tile whose picture is not drawn yet opens the viewer without a 
     }).observe(document.body, { childList: true });
     (window as unknown as { __flights: typeof seen }).__flights = seen;
   });
-  const tile = page.getByRole('button', { name: photoAt(4).title, exact: true });
+  const tile = gridTile(page, 4);
   await expect(tile.locator('.image-thumbnail[data-drawn]')).toHaveCount(0);
   const box = (await tile.boundingBox())!;
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);

@@ -20,9 +20,14 @@ export function tiles(page: Page) {
   return galleryPage(page).locator('.grid-photo-item');
 }
 
+/** What screen readers call the tile of photo `index`. */
+export function tileName(index: number): string {
+  return `Photo ${index + 1} of ${photoRows.length}`;
+}
+
 /** The tile of photo `index`. */
 export function tile(page: Page, index: number) {
-  return tiles(page).and(page.getByRole('button', { name: photoRows[index]!.title, exact: true }));
+  return tiles(page).and(page.getByRole('button', { name: tileName(index), exact: true }));
 }
 
 /** Scripts the gallery's loads for the next launch (empty list, or failing while offline). */

@@ -34,7 +34,7 @@ export function viewerTitle(page: Page) {
 
 /** Taps the grid tile of photo `index` (scrolling it into view first) and waits for the viewer. */
 export async function openViewerAt(page: Page, index: number): Promise<void> {
-  const tile = page.getByRole('button', { name: photoAt(index).title, exact: true });
+  const tile = page.getByRole('button', { name: `Photo ${index + 1} of ${rows.length}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
   const box = await tile.boundingBox();
   if (!box) throw new Error(`Tile ${index} is not on screen`);

@@ -42,6 +42,8 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
     const immutable = file.includes(`${sep}assets${sep}`);
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
+      // The grid's progress indicators show the share loaded only when the length is known.
+      'content-length': statSync(file).size,
       'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     createReadStream(file).pipe(res);

@@ -1,10 +1,14 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { ScrollController } from './scroll-controller';
+import { fitRefresherSpinners } from './refresher-spinners';
 import './gallery-view.css';
 
 /** Logical pixels between rows and between columns. */
 export const galleryGap = 4;
+
+/** Width of the pull-to-refresh indicator's ring, in logical pixels. */
+export const refreshIndicatorStroke = 2.5;
 
 // Rows built beyond each edge of the viewport: enough to hide the build of the next row while
 // scrolling, few enough that off-screen decoded pictures do not pile up.
@@ -43,6 +47,7 @@ export function GalleryView({
   itemBuilder,
 }: GalleryViewProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
   // Before the first measurement the window stands in, so the first screen is built at once.
   const [box, setBox] = useState<Box>(() => ({ width: window.innerWidth, height: window.innerHeight }));
   // The first row at least partly in view; rows are built around it.
@@ -69,6 +74,11 @@ export function GalleryView({
     const observer = new ResizeObserver(measure);
     observer.observe(host);
     return () => observer.disconnect();
+  }, []);
+
+  useEffect(() => {
+    const refresher = refresherRef.current;
+    return refresher ? fitRefresherSpinners(refresher, refreshIndicatorStroke) : undefined;
   }, []);
 
   useEffect(() => {
@@ -126,7 +136,7 @@ export function GalleryView({
 
   return (
     <IonContent ref={contentRef} className="gallery-view">
-      <IonRefresher slot="fixed" onIonRefresh={onIonRefresh}>
+      <IonRefresher ref={refresherRef} slot="fixed" onIonRefresh={onIonRefresh}>
         <IonRefresherContent />
       </IonRefresher>
       <div

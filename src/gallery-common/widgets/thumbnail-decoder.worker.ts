@@ -1,5 +1,6 @@
-import { easeIn } from './fade-in-curve';
 import type { ThumbnailAnswer, ThumbnailIndicator, ThumbnailRequest } from './thumbnail-decoder-job';
+import { fadeAlphas, indicatorArc } from './thumbnail-frames';
+import { readWithProgress } from './thumbnail-progress';
 
 // Fetching, decoding, scaling and drawing a picture take tens of milliseconds each on a slow
 // phone, and a fast scroll asks for a dozen a second: all of it happens here. The tiles' canvases
@@ -12,15 +13,13 @@ const scope = self as unknown as {
   requestAnimationFrame(callback: (time: number) => void): number;
 };
 
-const fadeInMs = 500;
-/** One turn of the indeterminate progress indicator. */
-const indicatorTurnMs = 1000;
-
 interface Tile {
   canvas: OffscreenCanvas;
   context: OffscreenCanvasRenderingContext2D;
   abort: AbortController;
   indicator: ThumbnailIndicator;
+  /** The share of the picture's bytes loaded, while the expected size is known. */
+  loaded: number | null;
   /** The picture once decoded, until it has fully faded in. */
   picture: ImageBitmap | null;
   /** When the fade-in began, on the animation clock. */
@@ -36,10 +35,11 @@ async function decode(
   url: string,
   width: number,
   signal: AbortSignal,
+  onProgress: (fraction: number) => void,
 ): Promise<{ square: ImageBitmap; width: number; height: number }> {
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const full = await createImageBitmap(await response.blob());
+  const full = await createImageBitmap(await readWithProgress(response, onProgress));
   // Only the centred square a tile shows, at the tile's size.
   const side = Math.min(full.width, full.height);
   const size = Math.min(width, side);
@@ -62,28 +62,32 @@ async function decode(
   }
 }
 
-/** A Material indeterminate circular indicator: three quarters of a ring, turning. */
-function drawIndicator(tile: Tile, now: number) {
+/**
+ * A Material circular progress indicator: an arc growing with the bytes loaded when their total is
+ * known, else three quarters of a ring, turning.
+ */
+function drawIndicator(tile: Tile, now: number, alpha: number) {
   const { context, canvas, indicator } = tile;
   const radius = (indicator.diameter - indicator.stroke) / 2;
-  const turn = ((now % indicatorTurnMs) / indicatorTurnMs) * 2 * Math.PI;
-  context.clearRect(0, 0, canvas.width, canvas.height);
-  context.globalAlpha = 1;
+  const { start, end } = indicatorArc(now, tile.loaded);
+  context.globalAlpha = alpha;
   context.strokeStyle = indicator.color;
   context.lineWidth = indicator.stroke;
   context.beginPath();
-  context.arc(canvas.width / 2, canvas.height / 2, radius, turn, turn + 1.5 * Math.PI);
+  context.arc(canvas.width / 2, canvas.height / 2, radius, start, end);
   context.stroke();
 }
 
+/** The picture fading in over the indicator, which fades out more slowly beneath it. */
 function drawFade(tile: Tile, picture: ImageBitmap, now: number) {
   tile.fadeStart ??= now;
-  const progress = (now - tile.fadeStart) / fadeInMs;
+  const alphas = fadeAlphas(now - tile.fadeStart);
   const { context, canvas } = tile;
   context.clearRect(0, 0, canvas.width, canvas.height);
-  context.globalAlpha = easeIn(progress);
+  if (alphas.placeholder > 0) drawIndicator(tile, now, alphas.placeholder);
+  context.globalAlpha = alphas.picture;
   context.drawImage(picture, 0, 0);
-  if (progress >= 1) {
+  if (alphas.done) {
     picture.close();
     tile.picture = null;
     animating.delete(tile);
@@ -93,8 +97,12 @@ function drawFade(tile: Tile, picture: ImageBitmap, now: number) {
 function frame(now: number) {
   frameRequested = false;
   for (const tile of animating) {
-    if (tile.picture) drawFade(tile, tile.picture, now);
-    else drawIndicator(tile, now);
+    if (tile.picture) {
+      drawFade(tile, tile.picture, now);
+    } else {
+      tile.context.clearRect(0, 0, tile.canvas.width, tile.canvas.height);
+      drawIndicator(tile, now, 1);
+    }
   }
   requestFrame();
 }
@@ -119,13 +127,14 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
     context,
     abort: new AbortController(),
     indicator: request.indicator,
+    loaded: null,
     picture: null,
     fadeStart: null,
   };
   tiles.set(id, tile);
   animating.add(tile);
   requestFrame();
-  decode(url, width, tile.abort.signal).then(
+  decode(url, width, tile.abort.signal, (fraction) => (tile.loaded = fraction)).then(
     ({ square: picture, width: pictureWidth, height: pictureHeight }) => {
       if (tiles.get(id) !== tile) {
         picture.close();

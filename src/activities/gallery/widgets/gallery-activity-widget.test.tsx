@@ -87,7 +87,7 @@ function renderGallery(repository: ScriptedRepository) {
   return { cubit, connectivity, hostLookup, navigator };
 }
 
-const tiles = () => screen.queryAllByRole('button', { name: /^photo \d$/ });
+const tiles = () => screen.queryAllByRole('button', { name: /^Photo \d of 3$/ });
 
 /** The grid's scroller, with a scroll offset jsdom does not keep by itself. */
 function scroller(): HTMLElement & { scrollTop: number } {
@@ -125,7 +125,7 @@ describe('GalleryActivityContent', () => {
     expect(tiles()).toHaveLength(0);
   });
 
-  it('shows every photo in rows of two once loaded', async () => {
+  it('shows every photo in rows of two once loaded, each named by its place in the list', async () => {
     renderGallery(new ScriptedRepository().returns(photos));
     await settle();
     const rows = [...document.querySelectorAll('.gallery-view__row')];
@@ -135,7 +135,7 @@ describe('GalleryActivityContent', () => {
           .getAllByRole('button')
           .map((b) => b.ariaLabel),
       ),
-    ).toEqual([['photo 1', 'photo 2'], ['photo 3']]);
+    ).toEqual([['Photo 1 of 3', 'Photo 2 of 3'], ['Photo 3 of 3']]);
   });
 
   it('shows the failure notice for an empty list and loads again on "Try again"', async () => {
@@ -209,7 +209,7 @@ describe('GalleryActivityContent', () => {
   it('opens the viewer at the tapped photo with the shared list', async () => {
     const world = renderGallery(new ScriptedRepository().returns(photos));
     await settle();
-    fireEvent.click(screen.getByRole('button', { name: 'photo 2' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Photo 2 of 3' }));
     expect(openPhotoViewer).toHaveBeenCalledTimes(1);
     const args = vi.mocked(openPhotoViewer).mock.calls[0]![0];
     expect(args).toMatchObject({ navigator: world.navigator, model, index: 1 });
@@ -220,7 +220,7 @@ describe('GalleryActivityContent', () => {
   it('starts loading a pressed photo, and lets it go when the press becomes a scroll', async () => {
     renderGallery(new ScriptedRepository().returns(photos));
     await settle();
-    const tile = screen.getByRole('button', { name: 'photo 3' });
+    const tile = screen.getByRole('button', { name: 'Photo 3 of 3' });
     fireEvent.pointerDown(tile);
     expect(anticipatePhotoOpen).toHaveBeenCalledWith(photos[2]);
     expect(abandonPhotoOpen).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { memo, type MouseEvent } from 'react';
 import { useNavigator } from '../../../framework/navigation/navigator-context';
 import type { Photo } from '../../../gallery-common/models/photo';
+import { photoPositionLabel } from '../../../gallery-common/models/photo-position-label';
 import { ImageThumbnail } from '../../../gallery-common/widgets/image-thumbnail';
 import type { GalleryModel, GridTileStyle } from '../models/gallery-model';
 import { abandonPhotoOpen, anticipatePhotoOpen, openPhotoViewer } from './open-photo-viewer';
@@ -39,7 +40,8 @@ export const GridPhotoItem = memo(function GridPhotoItem({
     <button
       type="button"
       className="grid-photo-item"
-      aria-label={photo.title}
+      // A title is a hash, of no use to a listener; the position in the list is.
+      aria-label={photoPositionLabel(index, photos.length)}
       onPointerDown={() => anticipatePhotoOpen(photo)}
       onPointerCancel={() => abandonPhotoOpen(photo)}
       onClick={onClick}
