@@ -12,6 +12,7 @@ const plugin = vi.hoisted(() => {
 vi.mock('@capacitor/core', () => ({
   SystemBars: plugin.SystemBars,
   SystemBarsStyle: { Dark: 'DARK', Light: 'LIGHT', Default: 'DEFAULT' },
+  SystemBarType: { StatusBar: 'StatusBar', NavigationBar: 'NavigationBar' },
 }));
 
 beforeEach(() => {
@@ -20,13 +21,19 @@ beforeEach(() => {
 
 describe('createNativeSystemBars', () => {
   it.each([
-    // No bar named: the call applies to the status bar and the navigation bar alike.
-    ['hideAll', { method: 'hide', options: undefined }],
-    ['showStatusAndNavigation', { method: 'show', options: undefined }],
-    ['overBlack', { method: 'setStyle', options: { style: 'DARK' } }],
-    ['edgeToEdge', { method: 'setStyle', options: { style: 'DEFAULT' } }],
-  ] as const)('%s reaches both bars', async (call, expected) => {
+    // No bar named: the call applies to every system bar.
+    ['hideAll', [{ method: 'hide', options: undefined }]],
+    [
+      'showStatusAndNavigation',
+      [
+        { method: 'show', options: { bar: 'StatusBar' } },
+        { method: 'show', options: { bar: 'NavigationBar' } },
+      ],
+    ],
+    ['overBlack', [{ method: 'setStyle', options: { style: 'DARK' } }]],
+    ['edgeToEdge', [{ method: 'setStyle', options: { style: 'DEFAULT' } }]],
+  ] as const)('%s reaches the bars it names', async (call, expected) => {
     await createNativeSystemBars()[call]();
-    expect(plugin.calls).toEqual([expected]);
+    expect(plugin.calls).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { SystemBars, SystemBarsStyle } from '@capacitor/core';
+import { SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 import type { SystemBarsPort } from './system-bars.port';
 
 /**
@@ -9,7 +9,11 @@ import type { SystemBarsPort } from './system-bars.port';
 export function createNativeSystemBars(): SystemBarsPort {
   return {
     hideAll: () => SystemBars.hide(),
-    showStatusAndNavigation: () => SystemBars.show(),
+    // Named one by one: with no bar named, every system bar (the caption bar too) would show.
+    showStatusAndNavigation: async () => {
+      await SystemBars.show({ bar: SystemBarType.StatusBar });
+      await SystemBars.show({ bar: SystemBarType.NavigationBar });
+    },
     overBlack: () => SystemBars.setStyle({ style: SystemBarsStyle.Dark }),
     edgeToEdge: () => SystemBars.setStyle({ style: SystemBarsStyle.Default }),
   };
