@@ -22,6 +22,8 @@ import { PlayerNavigatorObserver } from '../framework/services/global-audio-play
 import { Html5GameNavigationObserver } from '../framework/services/html5-game-navigation-observer/html5-game-navigation-observer';
 import { LookupHostContext } from '../activities/gallery/widgets/lookup-host-context';
 import { openDevEntryRouteAfterSplash } from '../activities/dashboard/dev-entry-route';
+import { restoreAfterRecreation } from '../activities/gallery/widgets/wallpaper/restore-after-recreation';
+import type { NavigationTarget } from '../framework/navigation/navigation-listener';
 import { PortsContext } from '../framework/services/ports-context';
 import { RateApp } from '../framework/services/rate-app/rate-app';
 import { themeStyle } from '../framework/widgets/theme-style';
@@ -38,13 +40,23 @@ export interface MyAppOptions {
   extraObservers?: readonly NavigatorObserver[];
 }
 
-/** The route table: one route per activity (a later duplicate wins) plus "/splash". */
-export function buildRouteTable(appModel: AppModel): Map<string, RouteBuilder> {
+/**
+ * The route table: one route per activity (a later duplicate wins) plus "/splash", which leaves
+ * through `splashShortcut` when that yields a target.
+ */
+export function buildRouteTable(
+  appModel: AppModel,
+  splashShortcut?: Promise<NavigationTarget | null>,
+): Map<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
   for (const activity of appModel.activityList) table.set(activity.model.routeId, getActivity(activity));
   const home = appModel.homeModel;
   table.set('/splash', () => (
-    <SplashScreenActivity model={appModel.splashScreenActivityModel} homeModel={home} />
+    <SplashScreenActivity
+      model={appModel.splashScreenActivityModel}
+      homeModel={home}
+      shortcut={splashShortcut}
+    />
   ));
   return table;
 }
@@ -86,13 +98,16 @@ export function MyApp({
     RateApp.instance.configure(appModel.rateAppConfig);
     const audioPlayer = new GlobalAudioPlayerCubit();
     const html5GameObserver = new Html5GameNavigationObserver();
-    const navigator = new Navigator(buildRouteTable(appModel), [
+    // A start right after a wallpaper change may be Android recreating the app: come back there.
+    const restore = restoreAfterRecreation(appModel, ports);
+    const navigator = new Navigator(buildRouteTable(appModel, restore.splashShortcut), [
       new PlayerNavigatorObserver(audioPlayer),
       crashReportingNavigatorObserver(ports.crashReporting),
       ...(options.extraObservers ?? []),
       html5GameObserver,
     ]);
     void navigator.pushNamed('/splash');
+    restore.attach(navigator);
     // Dev/e2e entry: "#/<route id>" or "?route=<route id>" opens that activity over the home screen.
     openDevEntryRouteAfterSplash(navigator, appModel);
     const systemBack = new SystemBack(navigator, {

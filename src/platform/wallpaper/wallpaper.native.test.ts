@@ -39,4 +39,17 @@ describe('createNativeWallpaper', () => {
       await createNativeWallpaper().invokeMethod('set_both_wallpaper_file', { url: '/x', goToHome: false }),
     ).toBe(undefined);
   });
+
+  it.each([
+    [
+      { requestId: 'req-1', applied: true, at: 1_766_300_000_000 },
+      { requestId: 'req-1', applied: true, atMs: 1_766_300_000_000 },
+    ],
+    [{}, null],
+    [{ requestId: 'req-1', applied: 'yes', at: 5 }, null],
+  ])('takes the kept outcome %o as %o', async (answer, outcome) => {
+    plugin.answers.push(answer);
+    expect(await createNativeWallpaper().takeLastOutcome()).toEqual(outcome);
+    expect(plugin.calls.at(-1)!.method).toBe('takeLastOutcome');
+  });
 });

@@ -1,6 +1,11 @@
 import type { FilesPort } from '../files/files.port';
 import { offerDownload } from '../share/share.web';
-import type { WallpaperMethod, WallpaperMethodOptions, WallpaperPort } from './wallpaper.port';
+import type {
+  WallpaperMethod,
+  WallpaperMethodOptions,
+  WallpaperOutcome,
+  WallpaperPort,
+} from './wallpaper.port';
 
 /** One wallpaper call as the e2e build records it. */
 export interface WallpaperCallRecord {
@@ -16,20 +21,79 @@ export interface WallpaperCallRecord {
 export interface WallpaperTestControl {
   /** From now on the channel answers `value` (anything, not only true or false); null answers for real. */
   answer(value: unknown): void;
+  /** Whether the page reloads right after each answer, as Android 12 and later recreate the app. */
+  simulateRecreation(on: boolean): void;
   calls: WallpaperCallRecord[];
 }
 
+/** Where the browser keeps the last outcome, as the plugin keeps it in its preferences. */
+export const webWallpaperOutcomeKey = 'frostvale.wallpaperOutcome';
+const simulationKey = 'frostvale.wallpaperSimulation';
+const simulationQuery = 'wallpapersim.reloadAfterAnswer';
+
+/**
+ * Whether the page should reload after each wallpaper answer: `?wallpapersim.reloadAfterAnswer=true`,
+ * or `{"reloadAfterAnswer": true}` in local storage under "frostvale.wallpaperSimulation".
+ */
+export function readRecreationSimulation(search: string, storage: Pick<Storage, 'getItem'> | null): boolean {
+  const fromQuery = new URLSearchParams(search).get(simulationQuery);
+  if (fromQuery !== null) return fromQuery === 'true';
+  try {
+    const stored: unknown = JSON.parse(storage?.getItem(simulationKey) ?? 'null');
+    return (
+      typeof stored === 'object' &&
+      stored !== null &&
+      (stored as { reloadAfterAnswer?: unknown }).reloadAfterAnswer === true
+    );
+  } catch {
+    return false;
+  }
+}
+
+function readOutcome(text: string | null): WallpaperOutcome | null {
+  try {
+    const value: unknown = JSON.parse(text ?? 'null');
+    if (typeof value !== 'object' || value === null) return null;
+    const { requestId, applied, atMs } = value as Partial<WallpaperOutcome>;
+    if (typeof requestId !== 'string' || typeof applied !== 'boolean' || typeof atMs !== 'number')
+      return null;
+    return { requestId, applied, atMs };
+  } catch {
+    return null;
+  }
+}
+
+/** What the browser adapter uses of its page; the real ones unless a test swaps them. */
+export interface WebWallpaperPage {
+  storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
+  search: string;
+  reload(): void;
+  now(): number;
+}
+
+const realPage = (): WebWallpaperPage => ({
+  storage: localStorage,
+  search: location.search,
+  reload: () => location.reload(),
+  now: Date.now,
+});
+
 /**
  * A browser cannot change the wallpaper: it offers the picture as a download instead and answers
- * whether the download started.
+ * whether the download started. Like the plugin, it keeps each outcome before answering.
  */
-export function createWebWallpaper(files: Pick<FilesPort, 'readFile'>): {
+export function createWebWallpaper(
+  files: Pick<FilesPort, 'readFile'>,
+  page: WebWallpaperPage = realPage(),
+): {
   wallpaper: WallpaperPort;
   control: WallpaperTestControl;
 } {
   let scripted: { value: unknown } | null = null;
+  let recreate = readRecreationSimulation(page.search, page.storage);
   const control: WallpaperTestControl = {
     answer: (value) => (scripted = value === null ? null : { value }),
+    simulateRecreation: (on) => (recreate = on),
     calls: [],
   };
   const wallpaper: WallpaperPort = {
@@ -46,7 +110,23 @@ export function createWebWallpaper(files: Pick<FilesPort, 'readFile'>): {
         new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
         name,
       );
-      return scripted ? scripted.value : started;
+      const answer = scripted ? scripted.value : started;
+      if (options.requestId !== undefined) {
+        const outcome: WallpaperOutcome = {
+          requestId: options.requestId,
+          applied: answer === true,
+          atMs: page.now(),
+        };
+        page.storage.setItem(webWallpaperOutcomeKey, JSON.stringify(outcome));
+      }
+      // The reload comes after the answer has been handed back, as Android's recreation does.
+      if (recreate) setTimeout(() => page.reload(), 0);
+      return answer;
+    },
+    takeLastOutcome: async () => {
+      const outcome = readOutcome(page.storage.getItem(webWallpaperOutcomeKey));
+      page.storage.removeItem(webWallpaperOutcomeKey);
+      return outcome;
     },
   };
   return { wallpaper, control };

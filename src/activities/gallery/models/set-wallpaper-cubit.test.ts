@@ -1,6 +1,9 @@
+import { AssetImage } from '../../../gallery-common/models/asset-image';
+import { Photo } from '../../../gallery-common/models/photo';
 import { FakeFiles } from '../../../platform/files/files.fake';
+import { FakePreferences } from '../../../platform/preferences/preferences.fake';
 import { FakeWallpaper } from '../../../platform/wallpaper/wallpaper.fake';
-import { SetWallpaperCubit } from './set-wallpaper-cubit';
+import { resumeRecordGraceMs, SetWallpaperCubit } from './set-wallpaper-cubit';
 import {
   SetWallpaperLoading,
   WallpaperSet,
@@ -8,6 +11,11 @@ import {
   type SetWallpaperState,
 } from './set-wallpaper-state';
 import { wallpaperLocationCode, wallpaperLocations, wallpaperMethodFor } from './wallpaper-location';
+import {
+  decodeResumeRecord,
+  wallpaperResumeRecordKey,
+  WallpaperResumeStore,
+} from './wallpaper-resume-record';
 
 const path = '/data/cache/cropped_image_42.jpg';
 
@@ -85,5 +93,91 @@ describe('SetWallpaperCubit', () => {
       'set_lock_wallpaper_file',
     ]);
     expect(states).toEqual([new SetWallpaperLoading(), new WallpaperSet()]);
+  });
+});
+
+describe('SetWallpaperCubit with a resume record', () => {
+  const photos = [1, 2, 3].map(
+    (n) =>
+      new Photo({
+        image: new AssetImage(`downloaded_assets/g/file_${n}.jpg`),
+        title: `photo ${n}`,
+        description: '',
+        fileName: `${n}.jpg`,
+      }),
+  );
+  const place = { route: '/photogallery_1_abcdef0123', photos, index: 1 };
+
+  function withRecord() {
+    vi.useFakeTimers();
+    const preferences = new FakePreferences();
+    const files = new FakeFiles();
+    files.files.set(path, new Uint8Array([0x89, 0x50]));
+    const wallpaper = new FakeWallpaper();
+    let next = 0;
+    const cubit = new SetWallpaperCubit({
+      wallpaper,
+      files,
+      resume: new WallpaperResumeStore(preferences),
+      now: () => 1_766_300_000_000,
+      newRequestId: () => `req-${++next}`,
+    });
+    const stored = () => {
+      const text = preferences.values.get(wallpaperResumeRecordKey);
+      return text === undefined ? null : decodeResumeRecord(text);
+    };
+    return { preferences, wallpaper, cubit, stored };
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it('stores where the viewer is before the call, and passes the request id to the plugin', async () => {
+    const { preferences, wallpaper, cubit, stored } = withRecord();
+    let atCall: unknown = 'no call';
+    const invoke = wallpaper.invokeMethod.bind(wallpaper);
+    wallpaper.invokeMethod = (method, options) => ((atCall = stored()), invoke(method, options));
+    await cubit.setWallpaper(path, 'both', place);
+    expect(atCall).toEqual({
+      requestId: 'req-1',
+      route: place.route,
+      photoIndex: 1,
+      photo: 'downloaded_assets/g/file_2.jpg',
+      location: 'both',
+      savedAtMs: 1_766_300_000_000,
+    });
+    expect(wallpaper.calls[0]!.options).toEqual({ url: path, goToHome: false, requestId: 'req-1' });
+    expect(preferences.calls[0]).toMatch(/^set wallpaperResumeRecord=/);
+  });
+
+  it('keeps the record a few seconds after the answer, for a recreation that follows it', async () => {
+    const { cubit, stored } = withRecord();
+    await cubit.setWallpaper(path, 'both', place);
+    await vi.advanceTimersByTimeAsync(resumeRecordGraceMs - 1);
+    expect(stored()?.requestId).toBe('req-1');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(stored()).toBeNull();
+  });
+
+  it("drops the record at once when the viewer goes, but never a later request's", async () => {
+    const { cubit, stored } = withRecord();
+    await cubit.setWallpaper(path, 'homeScreen', place);
+    await vi.advanceTimersByTimeAsync(resumeRecordGraceMs / 2);
+    await cubit.setWallpaper(path, 'lockScreen', place);
+    expect(stored()?.requestId).toBe('req-2');
+    await vi.advanceTimersByTimeAsync(resumeRecordGraceMs / 2);
+    // The first request's time is up, the second's record stays.
+    expect(stored()?.requestId).toBe('req-2');
+    cubit.close();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(stored()).toBeNull();
+  });
+
+  it('still sets the wallpaper when the record cannot be stored', async () => {
+    const { preferences, cubit, wallpaper } = withRecord();
+    preferences.set = async () => Promise.reject(new Error('quota'));
+    const states: SetWallpaperState[] = [];
+    cubit.subscribe((state) => states.push(state));
+    await cubit.setWallpaper(path, 'both', place);
+    expect(wallpaper.calls).toHaveLength(1);
+    expect(states.at(-1)).toEqual(new WallpaperSet());
   });
 });

@@ -1,8 +1,10 @@
 import type { Photo } from '../../../gallery-common/models/photo';
 import { NavigationController } from '../../../framework/navigation/navigation-controller';
+import type { NavigationTarget } from '../../../framework/navigation/navigation-listener';
 import type { Navigator } from '../../../framework/navigation/navigator';
 import { fullscreenPageRoute } from '../../../framework/navigation/route';
 import type { GalleryModel } from '../models/gallery-model';
+import type { WallpaperSet, WallpaperSettingError } from '../models/set-wallpaper-state';
 import { afterNextPaint } from './photo-viewer/after-next-paint';
 import { coolFullPhoto, prepareOpeningPage, warmFullPhoto } from './photo-viewer/full-photo';
 import { flyIn } from './photo-viewer/hero-flight';
@@ -16,6 +18,10 @@ export interface OpenPhotoViewerArgs {
   index: number;
   /** The tapped thumbnail, for the shared-element flight. */
   thumbnail?: HTMLElement | null;
+  /** What the navigation names; the gallery's model unless the way back from a recreation. */
+  target?: NavigationTarget;
+  /** A wallpaper outcome from before a recreation, for the viewer to announce once. */
+  restoredOutcome?: Promise<WallpaperSet | WallpaperSettingError | null>;
 }
 
 let viewerModule: Promise<typeof import('./photo-viewer/photo-page-view')> | null = null;
@@ -56,6 +62,8 @@ export async function openPhotoViewer({
   photos,
   index,
   thumbnail,
+  target = model,
+  restoredOutcome,
 }: OpenPhotoViewerArgs): Promise<void> {
   // The picture's fetch and decode overlap everything else the open does.
   const photo = photos[index];
@@ -64,7 +72,7 @@ export async function openPhotoViewer({
   await new Promise<void>((resolve) => afterNextPaint(resolve));
   if (photo) prepareOpeningPage(photo.image);
   const { PhotoPageView } = await loadViewer();
-  return NavigationController.instance.navigate(model, () => {
+  return NavigationController.instance.navigate(target, () => {
     flyIn(thumbnail, index, () => {
       void navigator.push(
         fullscreenPageRoute(() => (
@@ -73,6 +81,7 @@ export async function openPhotoViewer({
             photos={photos}
             model={model}
             viewerSwitches={model.viewerSwitches}
+            restoredOutcome={restoredOutcome}
           />
         )),
       );

@@ -7,6 +7,7 @@ import { AdReporter } from '../../services/ad-reporter/ad-reporter';
 import { useAgreementCubit } from '../../services/agreement/agreement-scope';
 import { AgreementDisabledState } from '../../services/agreement/agreement-state';
 import { usePorts } from '../../services/ports-context';
+import type { NavigationTarget } from '../../navigation/navigation-listener';
 import type { BaseActivityModel } from '../base-activity-model';
 import { alignedOffset, splashIndicatorAlignment } from './splash-indicator-alignment';
 import { drawDelay, SplashScheduler } from './splash-scheduler';
@@ -26,13 +27,17 @@ function useScreenSize() {
 /**
  * The first route: a full-screen picture with a progress indicator. Once the licence is settled it
  * waits its delay (which the hub may replace) and then replaces the whole stack with the home screen.
+ * A `shortcut` that yields a target (the app coming back after the system recreated it) makes it
+ * leave at once instead, navigating with that target.
  */
 export function SplashScreenActivity({
   model,
   homeModel,
+  shortcut,
 }: {
   model: SplashScreenActivityModel;
   homeModel: BaseActivityModel;
+  shortcut?: Promise<NavigationTarget | null>;
 }) {
   const agreement = useAgreementCubit();
   const navigator = useNavigator();
@@ -46,32 +51,47 @@ export function SplashScreenActivity({
 
   useEffect(() => {
     let stopFeed: (() => void) | null = null;
+    let target: NavigationTarget = homeModel;
+    let disposed = false;
     const scheduler = new SplashScheduler(() => {
       stopFeed?.();
       stopFeed = null;
-      void NavigationController.instance.navigate(homeModel, () => {
+      void NavigationController.instance.navigate(target, () => {
         navigator.pushNamedAndRemoveUntil(homeModel.routeId);
       });
     });
-    let started = false;
-    const start = () => {
-      if (started) return;
-      started = true;
+    const wait = () => {
       scheduler.schedule(drawDelay(model.minDelay, model.maxDelay));
       if (AdReporter.hasInstance) {
         stopFeed = AdReporter.instance.splashDelays.listen((delay) => scheduler.schedule(delay));
       }
+    };
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      if (!shortcut) return wait();
+      void shortcut.then(
+        (shortcutTarget) => {
+          if (disposed) return;
+          if (!shortcutTarget) return wait();
+          target = shortcutTarget;
+          scheduler.schedule(0);
+        },
+        () => !disposed && wait(),
+      );
     };
     const stopAgreement = agreement.subscribe((state) => {
       if (state instanceof AgreementDisabledState) start();
     });
     if (agreement.state instanceof AgreementDisabledState) start();
     return () => {
+      disposed = true;
       stopAgreement();
       scheduler.cancel();
       stopFeed?.();
     };
-  }, [agreement, navigator, homeModel, model]);
+  }, [agreement, navigator, homeModel, model, shortcut]);
 
   const box = model.indicatorSize;
   const offset = alignedOffset(splashIndicatorAlignment(width, height, model), width, height, box);

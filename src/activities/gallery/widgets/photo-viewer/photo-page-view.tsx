@@ -30,6 +30,7 @@ import {
 } from '../../models/crop-state';
 import type { GalleryModel } from '../../models/gallery-model';
 import { SetWallpaperCubit } from '../../models/set-wallpaper-cubit';
+import { WallpaperResumeStore } from '../../models/wallpaper-resume-record';
 import {
   WallpaperSet,
   WallpaperSettingError,
@@ -62,6 +63,8 @@ export interface PhotoPageViewProps {
   model: GalleryModel;
   /** Passed on from the grid tile; nothing here depends on them. */
   viewerSwitches: readonly [boolean, boolean];
+  /** A wallpaper outcome from before the app was recreated, announced once the viewer is up. */
+  restoredOutcome?: Promise<WallpaperSet | WallpaperSettingError | null>;
 }
 
 /**
@@ -73,7 +76,13 @@ export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewPro
   return (
     <CropScope.HolderProvider create={() => new CropCubit({ files: ports.files })}>
       <SetWallpaperScope.HolderProvider
-        create={() => new SetWallpaperCubit({ wallpaper: ports.wallpaper, files: ports.files })}
+        create={() =>
+          new SetWallpaperCubit({
+            wallpaper: ports.wallpaper,
+            files: ports.files,
+            resume: new WallpaperResumeStore(ports.preferences),
+          })
+        }
       >
         <PhotoPageViewState {...props} />
       </SetWallpaperScope.HolderProvider>
@@ -100,7 +109,7 @@ function ViewerMessages({
   return null;
 }
 
-function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps) {
+function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: PhotoPageViewProps) {
   const navigator = useNavigator();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
@@ -145,10 +154,20 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
     });
   };
 
-  useCubitListener<SetWallpaperState>(setWallpaperCubit, (state) => {
+  const showWallpaperMessage = (state: SetWallpaperState) => {
     if (state instanceof WallpaperSet) showMessage(state.message, 'primary');
     else if (state instanceof WallpaperSettingError) showMessage(state.message, 'danger');
-  });
+  };
+  useCubitListener<SetWallpaperState>(setWallpaperCubit, showWallpaperMessage);
+
+  const restoredShown = useRef(false);
+  useEffect(() => {
+    if (!controlsBuilt || !restoredOutcome || restoredShown.current) return;
+    restoredShown.current = true;
+    void restoredOutcome.then((state) => state && showWallpaperMessage(state));
+    // Runs once, when the message bars are ready; the props never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [controlsBuilt]);
 
   useCubitListener<CropState>(cropCubit, (state) => {
     if (state instanceof CroppingError) showMessage(state.message, 'danger');
@@ -161,7 +180,12 @@ function PhotoPageViewState({ initialIndex, photos, model }: PhotoPageViewProps)
           askLocation: () =>
             showWallpaperLocationDialog(navigator, argbToCss(theme.colorScheme.primaryContainer)),
           isShown: () => mounted.current,
-          setWallpaper: (path, location) => setWallpaperCubit.setWallpaper(path, location),
+          setWallpaper: (path, location) =>
+            setWallpaperCubit.setWallpaper(path, location, {
+              route: model.routeId,
+              photos,
+              index: pageController.currentIndex,
+            }),
         });
       });
     }

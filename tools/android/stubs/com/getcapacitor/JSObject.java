@@ -13,6 +13,11 @@ public class JSObject extends JSONObject {
     }
 
     @Override
+    public JSObject put(String key, long value) {
+        throw new RuntimeException("compile-only");
+    }
+
+    @Override
     public JSObject put(String key, Object value) {
         throw new RuntimeException("compile-only");
     }

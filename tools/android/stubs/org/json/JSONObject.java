@@ -19,6 +19,10 @@ public class JSONObject {
         throw new RuntimeException("compile-only");
     }
 
+    public JSONObject put(String name, long value) throws JSONException {
+        throw new RuntimeException("compile-only");
+    }
+
     public JSONObject put(String name, Object value) throws JSONException {
         throw new RuntimeException("compile-only");
     }

@@ -2,6 +2,7 @@ package orchid.lume.pics.wallpaper;
 
 import android.app.WallpaperManager;
 import android.content.Context;
+import android.content.SharedPreferences;
 import android.graphics.BitmapFactory;
 import android.util.Log;
 import com.getcapacitor.JSObject;
@@ -21,10 +22,14 @@ import org.json.JSONObject;
  * "Wallpaper": sets an image file from the app's cache directory as the wallpaper of the home
  * screen, the lock screen or both. Answers `{value}`: true when applied, false when the file was
  * refused or the wallpaper service failed; a malformed call is rejected. The app stays where it is.
+ * Each call's outcome is kept before the answer, for a page that loads after an activity recreation
+ * (`takeLastOutcome`).
  */
 @CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
     private static final String TAG = "FrostvaleWallpaper";
+    private static final String OUTCOME_PREFERENCES = "orchid.lume.pics.wallpaper";
+    private static final String OUTCOME_KEY = "lastOutcome";
 
     // Decoding and applying a full-screen picture takes seconds; overlapping calls each get a thread.
     private final ExecutorService worker = Executors.newCachedThreadPool();
@@ -57,10 +62,51 @@ public class WallpaperPlugin extends Plugin {
             return;
         }
         final Context context = getContext().getApplicationContext();
+        final Object requestId = data.opt("requestId");
         worker.execute(() -> {
-            JSObject result = new JSObject();
-            result.put("value", applyNow(context, request));
-            call.resolve(result);
+            boolean applied = applyNow(context, request);
+            boolean kept = outcomes(context).finish(requestId, applied, System.currentTimeMillis(), () -> {
+                JSObject result = new JSObject();
+                result.put("value", applied);
+                call.resolve(result);
+            });
+            if (!kept && WallpaperOutcomes.isRequestId(requestId)) Log.w(TAG, "The outcome could not be kept");
+        });
+    }
+
+    /** Answers the last call's outcome ({requestId, applied, at}, or {} when none is kept) and forgets it. */
+    @PluginMethod
+    public void takeLastOutcome(PluginCall call) {
+        WallpaperOutcomes.Outcome outcome = outcomes(getContext().getApplicationContext()).take();
+        JSObject result = new JSObject();
+        if (outcome != null) {
+            result.put("requestId", outcome.requestId);
+            result.put("applied", outcome.applied);
+            result.put("at", outcome.atMs);
+        }
+        call.resolve(result);
+    }
+
+    private static WallpaperOutcomes outcomes(Context context) {
+        SharedPreferences preferences = context.getSharedPreferences(OUTCOME_PREFERENCES, Context.MODE_PRIVATE);
+        return new WallpaperOutcomes(new WallpaperOutcomes.Store() {
+            @Override
+            public String read() {
+                return preferences.getString(OUTCOME_KEY, null);
+            }
+
+            // commit, not apply: the outcome must be on disk before the page is told.
+            @Override
+            public void write(String text) {
+                if (!preferences.edit().putString(OUTCOME_KEY, text).commit()) {
+                    throw new IllegalStateException("the preferences were not written");
+                }
+            }
+
+            @Override
+            public void clear() {
+                preferences.edit().remove(OUTCOME_KEY).commit();
+            }
         });
     }
 
