@@ -10,7 +10,7 @@ import type { WallpaperPort } from '../../../../platform/wallpaper/wallpaper.por
 import { GalleryModel } from '../../models/gallery-model';
 import { WallpaperResumeStore } from '../../models/wallpaper-resume-record';
 import { takeWallpaperRestore, type WallpaperRestore } from '../../models/wallpaper-restore';
-import { openPhotoViewer } from '../open-photo-viewer';
+import { anticipatePhotoOpen, openPhotoViewer } from '../open-photo-viewer';
 
 /** A start's way back to where a wallpaper change left the user. */
 export interface RecreationRestore {
@@ -46,6 +46,12 @@ export function restoreAfterRecreation(
     attach: (navigator) => {
       void restore.then((found) => {
         if (!found) return;
+        // The viewer's code and the photo load while the splash hands over.
+        if (found.kind === 'viewer') {
+          void import('../photo-viewer/photo-page-view').catch(() => undefined);
+          const photo = found.gallery.contentSource.photos[found.index];
+          if (photo) anticipatePhotoOpen(photo);
+        }
         const unsubscribe = navigator.subscribe(() => {
           const routes = navigator.routes;
           if (routes.length !== 1 || routes[0]!.name !== appModel.homeRoute) return;
