@@ -24,7 +24,7 @@ export interface ResumePlace {
  * How long a resume record outlives an answer that reached the page: the recreation that a new
  * wallpaper causes can come just after the answer.
  */
-export const resumeRecordGraceMs = 5000;
+export const resumeRecordGraceMs = 10_000;
 
 /** A request id the plugin accepts: letters, digits and "-". */
 function randomRequestId(): string {
