@@ -227,7 +227,7 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
           <IonToolbar>
             <IonButtons slot="start">
               <IonButton aria-label="Back" onClick={() => void navigator.maybePop()}>
-                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
               </IonButton>
             </IonButtons>
             <IonTitle role="heading" aria-level={1}>

@@ -37,6 +37,11 @@ function snap(value: number): number {
   return Math.round(value * ratio) / ratio;
 }
 
+/** 1 when photos follow each other to the right, -1 in a right-to-left page (as the grid runs). */
+function readingSign(): 1 | -1 {
+  return document.dir === 'rtl' ? -1 : 1;
+}
+
 function readWindowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
@@ -91,6 +96,7 @@ export function PhotoPager({
   const frames = useRef(new Map<number, HTMLElement>());
   const naturals = useRef(new Map<number, Size>());
   const [viewport, setViewport] = useState<Size>(() => windowSize);
+  const [sign] = useState(readingSign);
   const [index, setIndex] = useState(startIndex);
   // The first photo is built alone, so that its picture has the network and the decoder to itself.
   const [around, setAround] = useState(0);
@@ -154,7 +160,7 @@ export function PhotoPager({
     const { position, viewport: box } = live.current;
     const width = box.width * pageWidthFactor;
     track.style.transition = animate ? `transform ${settleMs}ms cubic-bezier(0.2, 0, 0, 1)` : 'none';
-    track.style.transform = `translate3d(${snap(-(position * width + (width - box.width) / 2))}px, 0, 0)`;
+    track.style.transform = `translate3d(${snap(-(sign * position * width + (width - box.width) / 2))}px, 0, 0)`;
   };
 
   const paintZoom = (animate: boolean) => {
@@ -273,7 +279,7 @@ export function PhotoPager({
       }
       case 'page': {
         const width = box.width * pageWidthFactor;
-        let position = gesture.startPosition - (event.clientX - gesture.x) / width;
+        let position = gesture.startPosition - (sign * (event.clientX - gesture.x)) / width;
         const last = photos.length - 1;
         // Past either end the track gives way only a little.
         if (position < 0) position *= 0.3;
@@ -308,17 +314,38 @@ export function PhotoPager({
     const state = live.current;
     const first = gesture.samples[0];
     const last = gesture.samples.at(-1);
-    const velocity = first && last && last.t > first.t ? (last.x - first.x) / (last.t - first.t) : 0;
+    // In reading order: negative towards the next photo.
+    const velocity =
+      first && last && last.t > first.t ? (sign * (last.x - first.x)) / (last.t - first.t) : 0;
     const from = Math.round(gesture.startPosition);
     let target = Math.round(state.position);
     if (Math.abs(velocity) > flingVelocity)
       target = velocity < 0 ? Math.floor(state.position) + 1 : Math.ceil(state.position) - 1;
     target = clamp(target, Math.max(0, from - 1), Math.min(photos.length - 1, from + 1));
+    settleAt(target);
+  };
+
+  const settleAt = (target: number) => {
+    const state = live.current;
     setPosition(target, true);
+    window.clearTimeout(state.settleTimer);
     state.settleTimer = window.setTimeout(() => {
       if (trackRef.current) trackRef.current.style.transition = 'none';
     }, settleMs);
   };
+
+  // Keys page in reading order, one photo per press.
+  useEffect(
+    () =>
+      pageController.setStepper((delta) => {
+        const state = live.current;
+        if (state.gesture.kind !== 'idle') return;
+        setAround(builtAround);
+        settleAt(clamp(state.index + delta, 0, photos.length - 1));
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pageController, photos.length],
+  );
 
   const settleZoom = () => {
     const state = live.current;
@@ -423,7 +450,7 @@ export function PhotoPager({
           <div
             key={i}
             className="photo-pager__page"
-            style={{ left: snap(i * slot + gap), width: viewport.width }}
+            style={{ left: snap(sign * i * slot + gap), width: viewport.width }}
             aria-hidden={i !== index || undefined}
           >
             <PhotoPage
