@@ -2,7 +2,9 @@ import type { Photo } from '../../../gallery-common/models/photo';
 import { NavigationController } from '../../../framework/navigation/navigation-controller';
 import type { NavigationTarget } from '../../../framework/navigation/navigation-listener';
 import type { Navigator } from '../../../framework/navigation/navigator';
-import { fullscreenPageRoute } from '../../../framework/navigation/route';
+import { dialogRoute, fullscreenPageRoute } from '../../../framework/navigation/route';
+import { debugPrint } from '../../../framework/services/debug-print';
+import { ContentFailureDialog } from '../../../framework/widgets/dialogs/content-failure-dialog';
 import type { GalleryModel } from '../models/gallery-model';
 import type { WallpaperSet, WallpaperSettingError } from '../models/set-wallpaper-state';
 import { afterNextPaint } from './photo-viewer/after-next-paint';
@@ -55,23 +57,49 @@ export function abandonPhotoOpen(photo: Photo): void {
   coolFullPhoto(photo.image);
 }
 
-/** Opens the full-screen photo viewer at `index` through NavigationController. */
-export async function openPhotoViewer({
-  navigator,
-  model,
-  photos,
-  index,
-  thumbnail,
-  target = model,
-  restoredOutcome,
-}: OpenPhotoViewerArgs): Promise<void> {
+/** Shown when the viewer's code could not be fetched (the web build offline); "Try again" opens it anew. */
+export const viewerLoadFailure = {
+  title: 'Network error',
+  message: 'The photo could not be opened. Is the device online?',
+};
+
+function showViewerLoadFailure(navigator: Navigator, retry: () => void): void {
+  const route = dialogRoute(
+    () => (
+      <ContentFailureDialog
+        title={viewerLoadFailure.title}
+        message={viewerLoadFailure.message}
+        onRetry={() => {
+          if (navigator.popRoute(route)) retry();
+        }}
+      />
+    ),
+    true,
+  );
+  void navigator.push(route);
+}
+
+/**
+ * Opens the full-screen photo viewer at `index` through NavigationController. When the viewer's
+ * code cannot be loaded, a failure dialog offers to try again.
+ */
+export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> {
+  const { navigator, model, photos, index, thumbnail, target = model, restoredOutcome } = args;
   // The picture's fetch and decode overlap everything else the open does.
   const photo = photos[index];
   if (photo) warmFullPhoto(photo.image);
   // The tap's frame paints before the viewer is built, so the tap is answered at once.
   await new Promise<void>((resolve) => afterNextPaint(resolve));
   if (photo) prepareOpeningPage(photo.image);
-  const { PhotoPageView } = await loadViewer();
+  let PhotoPageView: Awaited<ReturnType<typeof loadViewer>>['PhotoPageView'];
+  try {
+    ({ PhotoPageView } = await loadViewer());
+  } catch (error) {
+    debugPrint(String(error));
+    if (photo) coolFullPhoto(photo.image);
+    showViewerLoadFailure(navigator, () => void openPhotoViewer(args));
+    return;
+  }
   return NavigationController.instance.navigate(target, () => {
     flyIn(thumbnail, index, () => {
       void navigator.push(

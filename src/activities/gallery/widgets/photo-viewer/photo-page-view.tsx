@@ -90,22 +90,29 @@ export const PhotoPageView = memo(function PhotoPageView(props: PhotoPageViewPro
   );
 });
 
+/** Shows and takes away the viewer's message bars. */
+interface MessagePresenter {
+  present(options: ToastOptions): void;
+  dismiss(): void;
+}
+
 /**
  * Presents the viewer's message bars. It joins with the controls: setting up the toolkit's toast
  * costs the open's build a few milliseconds, and no message can come before the buttons are there.
+ * The toolkit draws its bars outside the page, so a bar left up when the viewer goes is taken away.
  */
-function ViewerMessages({
-  presenterRef,
-}: {
-  presenterRef: RefObject<((options: ToastOptions) => void) | null>;
-}) {
-  const [presentToast] = useIonToast();
+function ViewerMessages({ presenterRef }: { presenterRef: RefObject<MessagePresenter | null> }) {
+  const [presentToast, dismissToast] = useIonToast();
   useEffect(() => {
-    presenterRef.current = (options) => void presentToast(options);
+    presenterRef.current = {
+      present: (options) => void presentToast(options),
+      dismiss: () => void dismissToast().catch(() => undefined),
+    };
     return () => {
+      presenterRef.current?.dismiss();
       presenterRef.current = null;
     };
-  }, [presenterRef, presentToast]);
+  }, [presenterRef, presentToast, dismissToast]);
   return null;
 }
 
@@ -127,8 +134,9 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
     const fallback = window.setTimeout(() => afterFlight(() => setControlsBuilt(true)), controlsFallbackMs);
     return () => window.clearTimeout(fallback);
   }, []);
-  const presentMessage = useRef<((options: ToastOptions) => void) | null>(null);
-  // Message bars rise above the banner rather than over it.
+  const messages = useRef<MessagePresenter | null>(null);
+  // Message bars rise above the buttons (or, with the controls hidden, the banner) rather than over them.
+  const actionsRef = useRef<HTMLDivElement>(null);
   const bannerId = `viewer-banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const mounted = useRef(false);
   useEffect(() => {
@@ -144,12 +152,12 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
 
   const showMessage = (message: string, color: 'primary' | 'danger') => {
     if (!mounted.current) return;
-    presentMessage.current?.({
+    messages.current?.present({
       message,
       color,
       duration: 4000,
       position: 'bottom',
-      positionAnchor: bannerId,
+      positionAnchor: actionsRef.current ?? bannerId,
       cssClass: 'viewer-message-bar',
     });
   };
@@ -170,6 +178,8 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
   }, [controlsBuilt]);
 
   useCubitListener<CropState>(cropCubit, (state) => {
+    // The crop screen takes the viewer's place, and the viewer's bars with it.
+    if (state instanceof ImageCropping) messages.current?.dismiss();
     if (state instanceof CroppingError) showMessage(state.message, 'danger');
     if (state instanceof ImagePicked) {
       // The crop screen goes in one frame and the dialog comes in the next: both in one frame
@@ -221,7 +231,7 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
         onSingleTap={() => setShowControls((shown) => !shown)}
         onFirstSettled={() => setControlsBuilt(true)}
       />
-      {controlsBuilt && <ViewerMessages presenterRef={presentMessage} />}
+      {controlsBuilt && <ViewerMessages presenterRef={messages} />}
       {showControls && controlsBuilt && (
         <IonHeader className="photo-page-view__top-bar">
           <IonToolbar>
@@ -237,7 +247,7 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
         </IonHeader>
       )}
       {showControls && controlsBuilt && photo && (
-        <div className="photo-page-view__actions">
+        <div ref={actionsRef} className="photo-page-view__actions">
           <button
             type="button"
             className="viewer-fab"

@@ -315,8 +315,7 @@ export function PhotoPager({
     const first = gesture.samples[0];
     const last = gesture.samples.at(-1);
     // In reading order: negative towards the next photo.
-    const velocity =
-      first && last && last.t > first.t ? (sign * (last.x - first.x)) / (last.t - first.t) : 0;
+    const velocity = first && last && last.t > first.t ? (sign * (last.x - first.x)) / (last.t - first.t) : 0;
     const from = Math.round(gesture.startPosition);
     let target = Math.round(state.position);
     if (Math.abs(velocity) > flingVelocity)
