@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { tile as gridTile } from './support/gallery-grid';
 import { expectGallery, launchAndAccept, pressBack } from './support/launch';
 import { openViewerAt, photoAt, viewerTitle, withoutInterstitials } from './support/viewer-gestures';
 
@@ -49,8 +50,7 @@ test('a viewer whose code cannot be fetched shows the failure, and opens on the 
     blocked ? route.abort('internetdisconnected') : route.continue(),
   );
   await start(page);
-  const tile = page.getByRole('button', { name: photoAt(2).title, exact: true });
-  await tile.click();
+  await gridTile(page, 2).click();
   const failure = page.getByRole('alertdialog', { name: 'Network error' });
   await expect(failure).toBeVisible();
   await expect(failure).toContainText('The photo could not be opened. Is the device online?');
