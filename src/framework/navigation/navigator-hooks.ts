@@ -1,5 +1,5 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { useNavigator, useRoute } from './navigator-context';
+import { useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { NavigatorContext, RouteContext, useNavigator, useRoute } from './navigator-context';
 import type { BackInterceptor } from './route';
 
 /** True while this component's route is the top of the stack. */
@@ -7,6 +7,18 @@ export function useIsTopRoute(): boolean {
   const navigator = useNavigator();
   const route = useRoute();
   return useSyncExternalStore(navigator.subscribe, () => navigator.top === route);
+}
+
+const noSubscription = () => () => undefined;
+
+/** True while this component's route is the top of the stack, or when it is drawn outside any route. */
+export function useIsFrontmost(): boolean {
+  const navigator = useContext(NavigatorContext);
+  const route = useContext(RouteContext);
+  return useSyncExternalStore(
+    navigator?.subscribe ?? noSubscription,
+    () => !navigator || !route || navigator.top === route,
+  );
 }
 
 /** True when there is a route below this component's route. */

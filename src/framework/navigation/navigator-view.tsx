@@ -1,4 +1,13 @@
-import { useCallback, useMemo, useState, useSyncExternalStore, type AnimationEvent } from 'react';
+import {
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type AnimationEvent,
+  type ReactNode,
+} from 'react';
+import { useModalFocus } from '../widgets/dialogs/modal-focus';
 import type { Navigator } from './navigator';
 import { NavigatorContext, RouteContext } from './navigator-context';
 import type { Route } from './route';
@@ -114,21 +123,18 @@ function RouteLayer({
   const phase = exiting ? 'nav-exit' : entering ? 'nav-enter' : '';
   if (route.kind === 'dialog') {
     return (
-      <div
+      <DialogLayer
+        route={route}
         className={`nav-dialog-layer ${phase}`}
-        inert={inert || undefined}
-        data-route-id={route.id}
+        inert={inert}
+        exiting={exiting ?? false}
         onAnimationEnd={onAnimationEnd}
+        onBarrierTap={() => {
+          if (route.barrierDismissible && !exiting) navigator.popRoute(route);
+        }}
       >
-        <div
-          className="nav-dialog-barrier"
-          aria-hidden="true"
-          onClick={() => {
-            if (route.barrierDismissible && !exiting) navigator.popRoute(route);
-          }}
-        />
-        <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
-      </div>
+        {content}
+      </DialogLayer>
     );
   }
   return (
@@ -143,5 +149,40 @@ function RouteLayer({
     >
       <RouteContext.Provider value={route}>{content}</RouteContext.Provider>
     </section>
+  );
+}
+
+/** A dialog route over the page: a modal barrier, and the keyboard kept inside until it leaves. */
+function DialogLayer({
+  route,
+  className,
+  inert,
+  exiting,
+  onAnimationEnd,
+  onBarrierTap,
+  children,
+}: {
+  route: Route;
+  className: string;
+  inert: boolean;
+  exiting: boolean;
+  onAnimationEnd: (event: AnimationEvent) => void;
+  onBarrierTap: () => void;
+  children: ReactNode;
+}) {
+  const layer = useRef<HTMLDivElement>(null);
+  useModalFocus(layer, { active: !exiting });
+  return (
+    <div
+      ref={layer}
+      className={className}
+      inert={inert || undefined}
+      tabIndex={-1}
+      data-route-id={route.id}
+      onAnimationEnd={onAnimationEnd}
+    >
+      <div className="nav-dialog-barrier" aria-hidden="true" onClick={onBarrierTap} />
+      <RouteContext.Provider value={route}>{children}</RouteContext.Provider>
+    </div>
   );
 }

@@ -1,5 +1,6 @@
-import { useEffect, useId, useMemo, useRef, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { useModalFocus } from '../../widgets/dialogs/modal-focus';
 import { decodeAgreementBody, unreadableBodyText } from './agreement-body';
 import { renderAgreementHtml, sanitiseAgreementHtml } from './agreement-html';
 import type { LicenseAgreementModel } from './license-agreement-model';
@@ -23,7 +24,10 @@ function AgreementBody({ body, openLink }: { body: string; openLink: (url: strin
     return { plain: fragment.querySelector('*') === null, nodes: renderAgreementHtml(fragment, openLink) };
   }, [body, openLink]);
   return (
-    <div className={content.plain ? 'agreement-dialog-body agreement-dialog-plain' : 'agreement-dialog-body'}>
+    <div
+      className={content.plain ? 'agreement-dialog-body agreement-dialog-plain' : 'agreement-dialog-body'}
+      dir="auto"
+    >
       {content.nodes}
     </div>
   );
@@ -37,7 +41,7 @@ export function AgreementDialog({ model, actions, openLink }: AgreementDialogPro
   const titleId = useId();
   const bodyId = useId();
   const dialog = useRef<HTMLDivElement>(null);
-  useEffect(() => dialog.current?.focus(), []);
+  useModalFocus(dialog, { focusSelf: true });
   return createPortal(
     <div className="agreement-dialog-layer">
       <div className="agreement-dialog-barrier" aria-hidden="true" data-testid="agreement-dialog-barrier" />
@@ -50,10 +54,11 @@ export function AgreementDialog({ model, actions, openLink }: AgreementDialogPro
         aria-describedby={bodyId}
         tabIndex={-1}
       >
-        <h2 id={titleId} className="agreement-dialog-title">
+        <h2 id={titleId} className="agreement-dialog-title" dir="auto">
           {model.title}
         </h2>
-        <div id={bodyId} className="agreement-dialog-content">
+        {/* Focusable, so that a keyboard can scroll the text. */}
+        <div id={bodyId} className="agreement-dialog-content" tabIndex={0}>
           <AgreementBody body={model.body} openLink={openLink} />
         </div>
         <div className="agreement-dialog-actions">{actions}</div>

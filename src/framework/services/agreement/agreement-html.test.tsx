@@ -11,7 +11,10 @@ function expectInert(root: HTMLElement) {
     root.querySelector('script, iframe, form, input, button, style, img, object, embed, svg'),
   ).toBeNull();
   for (const element of root.querySelectorAll('*')) {
-    for (const { name } of element.attributes) expect(['href', 'title', 'rel']).toContain(name);
+    for (const { name, value } of element.attributes) {
+      expect(['href', 'title', 'rel', 'dir']).toContain(name);
+      if (name === 'dir') expect(value).toBe('auto');
+    }
   }
   for (const link of root.querySelectorAll('a'))
     expect(link.getAttribute('href')).toMatch(/^(https?|mailto):/);

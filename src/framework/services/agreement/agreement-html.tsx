@@ -8,6 +8,8 @@ const allowedTags = (
 ).split(' ');
 const allowedTagSet = new Set(allowedTags);
 const voidTags = new Set(['br', 'hr']);
+// Each paragraph of the publisher's text takes its direction from its own words.
+const paragraphTags = new Set('blockquote dd div dt h1 h2 h3 h4 h5 h6 li p pre td th'.split(' '));
 // The parser keeps source-formatting whitespace here, which React may not place as a child.
 const noTextTags = new Set(['table', 'tbody', 'tfoot', 'thead', 'tr', 'ul', 'ol', 'dl']);
 const openableProtocols = new Set(['http:', 'https:', 'mailto:']);
@@ -65,7 +67,8 @@ function renderNode(node: Node, key: string, openLink: (url: string) => void): R
   const children = voidTags.has(tag) ? undefined : renderChildren(node, key, openLink);
   if (!allowedTagSet.has(tag)) return createElement(Fragment, { key }, children);
   const title = node.getAttribute('title') ?? undefined;
-  if (tag !== 'a') return createElement(tag, { key, title }, children);
+  const dir = paragraphTags.has(tag) ? 'auto' : undefined;
+  if (tag !== 'a') return createElement(tag, { key, title, dir }, children);
   const href = openableHref(node.getAttribute('href'));
   if (!href) return createElement(Fragment, { key }, children);
   const onClick = (event: MouseEvent) => {

@@ -1,4 +1,6 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
+import { useIsFrontmost } from '../../navigation/navigator-hooks';
+import { useModalFocus } from './modal-focus';
 import './dialogs.css';
 
 /** A failure notice drawn in place of content, with a "Try again" button. */
@@ -13,10 +15,15 @@ export function ContentFailureDialog({
 }) {
   const titleId = useId();
   const bodyId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  // It stands for its screen's content: it holds the keyboard while that screen is in front.
+  useModalFocus(dialog, { active: useIsFrontmost() });
   return (
     <div className="fv-alert-host">
       <div
+        ref={dialog}
         className="fv-alert"
+        tabIndex={-1}
         role="alertdialog"
         aria-labelledby={titleId}
         aria-describedby={message ? bodyId : undefined}

@@ -7,7 +7,7 @@ import './dialogs.css';
 export function ShareMobileAlertDialog() {
   const titleId = useId();
   return (
-    <div className="fv-alert" role="alertdialog" aria-modal="true" aria-labelledby={titleId}>
+    <div className="fv-alert" role="alertdialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1}>
       <h2 id={titleId} className="fv-alert-title fv-alert-title-centred">
         Sharing
       </h2>
