@@ -1,7 +1,7 @@
 import { Navigator } from './navigator';
 import { SystemBack } from './system-back';
 
-function setUp(backAtRootLeavesApp: boolean, toolkitOverlay = false) {
+function setUp(backAtRootLeavesApp: boolean, toolkitOverlay = false, closeOpenMenu = async () => false) {
   const navigator = new Navigator(
     new Map([
       ['/a', () => null],
@@ -13,6 +13,7 @@ function setUp(backAtRootLeavesApp: boolean, toolkitOverlay = false) {
     leaveApp,
     backAtRootLeavesApp,
     isToolkitOverlayOpen: () => toolkitOverlay,
+    closeOpenMenu,
   });
   return { navigator, back, leaveApp };
 }
@@ -41,6 +42,23 @@ describe('SystemBack', () => {
     await back.press();
     expect(navigator.routes).toHaveLength(1);
     expect(leaveApp).not.toHaveBeenCalled();
+  });
+
+  it('closes an open drawer and pops nothing; the next press pops', async () => {
+    let menuOpen = true;
+    const closeOpenMenu = vi.fn(async () => {
+      const wasOpen = menuOpen;
+      menuOpen = false;
+      return wasOpen;
+    });
+    const { navigator, back } = setUp(true, false, closeOpenMenu);
+    void navigator.pushNamed('/a');
+    void navigator.pushNamed('/b');
+    await back.press();
+    expect(menuOpen).toBe(false);
+    expect(navigator.routes).toHaveLength(2);
+    await back.press();
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it('swallows the press while a modal toolkit overlay is open', async () => {

@@ -3,10 +3,21 @@ import type { Navigator } from './navigator';
 /** A handler for back presses while an overlay of ours is open; true when it consumed the press. */
 export type OverlayBackHandler = () => void;
 
+/** Closes the toolkit's open drawer; true when one was open. */
+export async function closeOpenToolkitMenu(root: ParentNode = document): Promise<boolean> {
+  for (const menu of root.querySelectorAll('ion-menu')) {
+    // Not upgraded yet (or outside a browser): it cannot be open.
+    if (typeof menu.isOpen !== 'function' || !(await menu.isOpen())) continue;
+    await menu.close();
+    return true;
+  }
+  return false;
+}
+
 /**
  * The one place the system back acts, whatever triggered it (Android's back button, the
- * browser's back): open overlays first, then the top route's interceptors, then a pop, and at
- * the bottom of the stack leaving the app where the platform does so.
+ * browser's back): open overlays first, then an open drawer, then the top route's interceptors,
+ * then a pop, and at the bottom of the stack leaving the app where the platform does so.
  */
 export class SystemBack {
   readonly #overlayHandlers: OverlayBackHandler[] = [];
@@ -19,6 +30,11 @@ export class SystemBack {
       backAtRootLeavesApp: boolean;
       /** True while a toolkit overlay is presented that did not take the press itself. */
       isToolkitOverlayOpen?: () => boolean;
+      /**
+       * Closes an open drawer; true when one was open. Android's back reaches the drawer before
+       * this class, the browser's back does not.
+       */
+      closeOpenMenu?: () => Promise<boolean>;
     },
   ) {}
 
@@ -43,6 +59,7 @@ export class SystemBack {
     if (this.options.isToolkitOverlayOpen?.()) return;
     this.#busy = true;
     try {
+      if (await (this.options.closeOpenMenu ?? closeOpenToolkitMenu)()) return;
       const outcome = await this.navigator.maybePop();
       if (outcome === 'atRoot' && this.options.backAtRootLeavesApp) this.options.leaveApp();
     } finally {
