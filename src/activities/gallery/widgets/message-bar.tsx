@@ -24,7 +24,9 @@ export function MessageBar({ text, actionLabel, onAction, duration, onDismissed 
   }, [duration]);
   return (
     <div className="message-bar" role="status">
-      <span className="message-bar__text">{text}</span>
+      <span className="message-bar__text" dir="auto">
+        {text}
+      </span>
       <button
         type="button"
         className="message-bar__action"

@@ -18,7 +18,7 @@ function AboutIconButton() {
       aria-label="About"
       onClick={() => _pushAboutActivity({ navigator })}
     >
-      <IonIcon slot="icon-only" icon={informationCircleOutline} />
+      <IonIcon slot="icon-only" icon={informationCircleOutline} aria-hidden="true" />
     </IonButton>
   );
 }

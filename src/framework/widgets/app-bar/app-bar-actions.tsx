@@ -29,7 +29,7 @@ function OverflowMenu({ actions, context }: { actions: readonly AppBarAction[]; 
   return (
     <>
       <IonButton className="fv-app-bar-action" aria-label="More options" aria-haspopup="menu" onClick={open}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
       {opened ? (
         <IonPopover

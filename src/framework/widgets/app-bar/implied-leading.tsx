@@ -21,7 +21,7 @@ export function ImpliedLeading() {
   if (!canGoBack) return null;
   return (
     <IonButton className="fv-app-bar-leading" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <IonIcon slot="icon-only" icon={arrowBack} />
+      <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
     </IonButton>
   );
 }

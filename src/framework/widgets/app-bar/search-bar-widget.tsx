@@ -54,7 +54,7 @@ function SearchTextField({ onSearchChanged }: { onSearchChanged: (text: string) 
   return (
     <div className="fv-search-field">
       <IonButton fill="clear" className="fv-search-field-button" aria-label="Close search" onClick={close}>
-        <IonIcon slot="icon-only" icon={arrowBack} />
+        <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
       </IonButton>
       <input
         ref={input}
@@ -78,7 +78,7 @@ function SearchTextField({ onSearchChanged }: { onSearchChanged: (text: string) 
         }}
       />
       <IonButton fill="clear" className="fv-search-field-button" aria-label="Search now" onClick={submit}>
-        <IonIcon slot="icon-only" icon={search} />
+        <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
       </IonButton>
     </div>
   );

@@ -12,7 +12,7 @@ function SearchIconButton() {
       aria-label="Search"
       onClick={() => void bloc.add(new OpenSearchBarEvent())}
     >
-      <IonIcon slot="icon-only" icon={search} />
+      <IonIcon slot="icon-only" icon={search} aria-hidden="true" />
     </IonButton>
   );
 }
