@@ -13,7 +13,8 @@ test.describe('the dashboard', () => {
     page,
   }) => {
     await openDashboard(page);
-    const dashboard = page.getByRole('main', { name: 'Dashboard page' });
+    const dashboard = routePage(page, dashboardRoute);
+    await expect(dashboard.getByRole('main', { name: 'Dashboard page' })).toBeVisible();
     const header = dashboard.locator('.fv-dashboard-header');
     await expect(header.getByText('Dashboard', { exact: true })).toBeVisible();
     await expect(header.getByRole('button', { name: 'Open navigation menu' })).toBeVisible();
@@ -37,8 +38,8 @@ test.describe('the dashboard', () => {
     await expect(drawer).toBeVisible();
     await page.waitForTimeout(400);
     const parts = await drawer.evaluate((root) =>
-      [...root.querySelectorAll('header, .fv-drawer-row, [role="separator"]')].map((element) =>
-        element.matches('header')
+      [...root.querySelectorAll('.fv-drawer-header, .fv-drawer-row, [role="separator"]')].map((element) =>
+        element.matches('.fv-drawer-header')
           ? 'header'
           : element.matches('[role="separator"]')
             ? '—'

@@ -14,7 +14,10 @@ import { SystemBackContext } from '../framework/navigation/system-back-context';
 import { AgreementScope } from '../framework/services/agreement/agreement-scope';
 import type { AppointmentRepository } from '../framework/services/appointment/appointment-repository';
 import { crashReportingNavigatorObserver } from '../framework/services/crash-reporting/crash-reporting-navigator-observer';
-import { ecommerceApiConfigProvider } from '../framework/services/ecommerce/ecommerce-providers';
+import {
+  ecommerceApiConfigProvider,
+  type EcommerceApiConfig,
+} from '../framework/services/ecommerce/ecommerce-providers';
 import { GamificationContext } from '../framework/services/gamification/gamification-builder';
 import { GamificationCubit } from '../framework/services/gamification/gamification-cubit';
 import { GlobalAudioPlayerCubit } from '../framework/services/global-audio-player-cubit/global-audio-player-cubit';
@@ -71,6 +74,12 @@ function useDocumentSettings(appModel: AppModel, preferredLocales: readonly stri
   }, [appModel, preferredLocales]);
 }
 
+/** None in this app; in the e2e build a test may supply one, to try the language selector. */
+function initialEcommerceApiConfig(): EcommerceApiConfig | null {
+  const baseUrl = __E2E__ ? globalThis.localStorage?.getItem('frostvale.e2e.ecommerceBaseUrl') : null;
+  return baseUrl ? { baseUrl } : null;
+}
+
 const toolkitOverlays = [
   'ion-alert',
   'ion-modal',
@@ -116,7 +125,7 @@ export function MyApp({
       isToolkitOverlayOpen: () => document.querySelector(toolkitOverlays) !== null,
     });
     const store = createStore();
-    store.set(ecommerceApiConfigProvider, null);
+    store.set(ecommerceApiConfigProvider, initialEcommerceApiConfig());
     return {
       navigator,
       systemBack,

@@ -20,7 +20,7 @@ function renderAbout() {
 describe('AboutActivityWidget', () => {
   it('shows the builder and app versions in that order, the names, a back button and no About action', () => {
     renderAbout();
-    const page = screen.getByRole('main', { name: 'About page' });
+    const page = screen.getByRole('main', { name: 'About page' }).closest<HTMLElement>('.fv-activity')!;
     const texts = [...page.querySelectorAll('.fv-about-top > p, .fv-about-top > h1')].map(
       (el) => el.textContent,
     );

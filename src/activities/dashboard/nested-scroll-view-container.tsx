@@ -65,17 +65,19 @@ function dashboardActions(model: DashboardModel): AppBarAction[] {
 
 /** Cross-fades the grid and the search results; the grid always stays mounted. */
 function BodyCrossFade({
+  label,
   grid,
   overlay,
   showOverlay,
 }: {
+  label: string;
   grid: ReactNode;
   overlay: ReactNode;
   showOverlay: boolean;
 }) {
   const overlayMounted = useCrossFadeOverlayMounted(showOverlay);
   return (
-    <div className="fv-dashboard-body">
+    <main className="fv-dashboard-body" aria-label={label}>
       <div className="fv-crossfade-layer" data-active={!showOverlay} inert={showOverlay || undefined}>
         {grid}
       </div>
@@ -88,7 +90,7 @@ function BodyCrossFade({
           {overlay}
         </div>
       ) : null}
-    </div>
+    </main>
   );
 }
 
@@ -133,6 +135,7 @@ export function NestedScrollViewContainer({ model, theme }: { model: DashboardMo
   return (
     <div className="fv-dashboard-scroll-view">
       <BodyCrossFade
+        label={model.pageLabel}
         showOverlay={showOverlay}
         grid={
           <FirstChildWidget

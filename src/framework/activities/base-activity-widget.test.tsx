@@ -94,10 +94,10 @@ describe('BaseActivityWidget', () => {
     const gallery = testAppModel.activityFor(galleryRoute)!.model;
     const themed = aboutModelWith({ theme: gallery.theme });
     renderScreens({ '/a': frameOf(aboutModelWith({ theme: null })), '/b': frameOf(themed) }, ['/a', '/b']);
-    const [first, second] = [...document.querySelectorAll<HTMLElement>('main')];
+    const [first, second] = [...document.querySelectorAll<HTMLElement>('.fv-activity')];
     expect(first!.style.background).toBe(css(testAppModel.globalTheme.scaffoldBackgroundColor));
     expect(second!.style.background).toBe(css(gallery.theme!.scaffoldBackgroundColor));
-    expect(first!.getAttribute('aria-label')).toBe('About page');
+    expect(first!.querySelector('main')!.getAttribute('aria-label')).toBe('About page');
   });
 
   it('shows the title, or the language selector when an e-commerce configuration is present', () => {

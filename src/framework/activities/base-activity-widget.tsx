@@ -1,6 +1,6 @@
 import { IonMenu } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useEffect, useId, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { AppBarAction } from '../models/app-bar-action';
 import { useAppModel } from '../models/app-model-context';
 import { argbToCss, type AppTheme } from '../models/theme';
@@ -82,13 +82,34 @@ export function useCrossFadeOverlayMounted(showOverlay: boolean): boolean {
   return overlayMounted;
 }
 
+/**
+ * Keeps `main` the screen's one main landmark: the toolkit's scrolling content element calls
+ * itself the main landmark wherever it is, once it has drawn.
+ */
+export function useSoleMainLandmark(main: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const root = main.current;
+    if (!root) return undefined;
+    const demote = () => {
+      for (const content of root.querySelectorAll('ion-content[role="main"]'))
+        content.removeAttribute('role');
+    };
+    demote();
+    const observer = new MutationObserver(demote);
+    observer.observe(root, { subtree: true, attributes: true, attributeFilter: ['role'] });
+    return () => observer.disconnect();
+  }, [main]);
+}
+
 /** Cross-fades the screen's content and the search results; the content always stays mounted. */
-function SearchCrossFade({ children }: { children: ReactNode }) {
+function SearchCrossFade({ label, children }: { label: string; children: ReactNode }) {
   const cubit = useSearchQueryCubit();
   const showOverlay = showsSearchOverlay(useCubitState(cubit));
   const overlayMounted = useCrossFadeOverlayMounted(showOverlay);
+  const main = useRef<HTMLElement>(null);
+  useSoleMainLandmark(main);
   return (
-    <div className="fv-activity-content">
+    <main ref={main} className="fv-activity-content" aria-label={label}>
       <div
         className="fv-crossfade-layer"
         data-active={!showOverlay}
@@ -106,7 +127,7 @@ function SearchCrossFade({ children }: { children: ReactNode }) {
           <SearchResultsOverlay cubit={cubit} />
         </div>
       ) : null}
-    </div>
+    </main>
   );
 }
 
@@ -161,7 +182,7 @@ function ActivityDrawer({
 
 /**
  * What every activity screen shares around its body: the resolved theme and background, the
- * accessibility label, the drawer for "drawer" screens, the screen's search query and the bottom
+ * drawer for "drawer" screens, the screen's search query and the bottom
  * banner area. `children` draws the body with the resolved theme.
  */
 export function ActivityScaffold({
@@ -181,9 +202,8 @@ export function ActivityScaffold({
   const contentId = useId();
   const scaffoldDrawer = useMemo(() => (drawer ? { menuId } : null), [drawer, menuId]);
   return (
-    <main
+    <div
       className={className ? `fv-activity ${className}` : 'fv-activity'}
-      aria-label={model.pageLabel}
       style={{ ...themeStyle(theme), background: argbToCss(theme.scaffoldBackgroundColor) }}
     >
       {drawer ? <ActivityDrawer drawer={drawer} theme={theme} menuId={menuId} contentId={contentId} /> : null}
@@ -195,18 +215,24 @@ export function ActivityScaffold({
             <div className="fv-activity-body">{children(theme)}</div>
           </SearchQueryCubitProvider>
         </ScaffoldDrawerContext.Provider>
-        <div className="fv-activity-bottom">
-          <BottomBannerSlot model={model} />
-        </div>
+        {model.showBanner ? (
+          <aside className="fv-activity-bottom" aria-label="Advertisement">
+            <BottomBannerSlot model={model} />
+          </aside>
+        ) : (
+          <div className="fv-activity-bottom">
+            <BottomBannerSlot model={model} />
+          </div>
+        )}
       </div>
-    </main>
+    </div>
   );
 }
 
 /**
  * The common frame of an activity screen: theme, background, optional drawer, app bar with its
- * actions and search field, the content cross-fading with the search results, the gamification
- * overlay and the bottom banner area.
+ * actions and search field, the content cross-fading with the search results (the screen's main
+ * landmark, carrying the page label), the gamification overlay and the bottom banner area.
  */
 export function BaseActivityWidget({ model, children }: { model: BaseActivityModel; children: ReactNode }) {
   return (
@@ -215,7 +241,7 @@ export function BaseActivityWidget({ model, children }: { model: BaseActivityMod
         <>
           <div className="fv-activity-column">
             <ActivityAppBar model={model} elevation={AppBarHelpers.appBarElevation(theme)} />
-            <SearchCrossFade>{children}</SearchCrossFade>
+            <SearchCrossFade label={model.pageLabel}>{children}</SearchCrossFade>
           </div>
           <GamificationBuilder routeId={model.routeId} />
         </>

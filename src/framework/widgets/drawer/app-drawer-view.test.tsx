@@ -38,9 +38,9 @@ describe('AppDrawerView', () => {
   it('lists the header, the configured rows and dividers, a closing divider and "About"', () => {
     renderDrawer();
     const drawer = document.querySelector('.fv-drawer')!;
-    const parts = [...drawer.querySelectorAll('header, .fv-drawer-row-title, [role="separator"]')].map(
-      (el) => (el.getAttribute('role') === 'separator' ? '—' : el.textContent),
-    );
+    const parts = [
+      ...drawer.querySelectorAll('.fv-drawer-header, .fv-drawer-row-title, [role="separator"]'),
+    ].map((el) => (el.getAttribute('role') === 'separator' ? '—' : el.textContent));
     expect(parts).toEqual(['Header Title', 'Dashboard', '—', 'Photo gallery', '—', 'About']);
   });
 

@@ -109,7 +109,8 @@ export function AppDrawerView({
   const primaryText = theme.primaryTextTheme.styles;
   return (
     <div className="fv-drawer" style={drawerThemeStyle(theme)}>
-      <header className="fv-drawer-header">
+      {/* Not a header element: the screen's app bar is its one banner. */}
+      <div className="fv-drawer-header">
         <div className="fv-drawer-header-title" style={textStyleCss(primaryText.headlineSmall)} dir="auto">
           {drawer.headerTitle}
         </div>
@@ -118,7 +119,7 @@ export function AppDrawerView({
             {drawer.headerSubtitle}
           </div>
         ) : null}
-      </header>
+      </div>
       <nav className="fv-drawer-items fv-always-visible-scrollbar" aria-label="Activities">
         {drawer.items.map((item, index) =>
           item instanceof DrawerTile ? (
