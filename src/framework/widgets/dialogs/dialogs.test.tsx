@@ -71,7 +71,8 @@ describe('ShareMobileAlertDialog', () => {
     act(() => {
       route = showShareMobileAlertDialog(navigator);
     });
-    expect(screen.getByRole('alertdialog', { name: 'Sharing' })).toBeTruthy();
+    // With no control of its own, the notice itself takes focus, so that "Sharing" is read.
+    expect(document.activeElement).toBe(screen.getByRole('alertdialog', { name: 'Sharing' }));
     fireEvent.click(document.querySelector('.nav-dialog-barrier')!);
     expect(screen.queryByRole('alertdialog', { name: 'Sharing' })).not.toBeNull();
     act(() => void navigator.popRoute(route));
