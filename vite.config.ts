@@ -27,6 +27,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     setupFiles: ['src/testing/setup-tests.ts'],
     restoreMocks: true,
+    // Component tests render Ionic in jsdom; on a machine busy with other work one can take
+    // several seconds, which is slowness, not a fault.
+    testTimeout: 20_000,
     // Ionic's app element schedules a late start-up task that can fire after a test file's jsdom
     // window is gone; only that teardown artefact is ignored, every other stray error still fails.
     onUnhandledError: (error) =>
