@@ -1,9 +1,10 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { sourceMapsBeside } from './tools/build/source-maps-beside';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), sourceMapsBeside()],
   envPrefix: 'FROSTVALE_',
   define: {
     // Dead-code elimination drops the test-control surface from every build but the e2e one.
@@ -11,7 +12,8 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // Maps are for crash symbolication only: no reference in the bundles, kept beside the output.
+    sourcemap: 'hidden',
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules only define elements that are used through imports; declaring

@@ -21,6 +21,7 @@ const steps = [
     ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
   ],
   ['build', 'npx', ['vite', 'build']],
+  ['no source maps in dist', 'node', ['tools/build/check-no-source-maps.mjs', 'dist']],
   ['android', 'node', ['tools/android/check-android.mjs']],
   ['build:e2e', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
   ['e2e', 'npx', ['playwright', 'test']],
