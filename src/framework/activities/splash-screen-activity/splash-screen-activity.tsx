@@ -1,4 +1,3 @@
-import { IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { argbToCss } from '../../models/theme';
 import { NavigationController } from '../../navigation/navigation-controller';
@@ -8,6 +7,7 @@ import { useAgreementCubit } from '../../services/agreement/agreement-scope';
 import { AgreementDisabledState } from '../../services/agreement/agreement-state';
 import { usePorts } from '../../services/ports-context';
 import type { NavigationTarget } from '../../navigation/navigation-listener';
+import { CircularProgressIndicator } from '../../widgets/progress/circular-progress-indicator';
 import type { BaseActivityModel } from '../base-activity-model';
 import { alignedOffset, splashIndicatorAlignment } from './splash-indicator-alignment';
 import { drawDelay, SplashScheduler } from './splash-scheduler';
@@ -108,7 +108,7 @@ export function SplashScreenActivity({
           color: argbToCss(model.indicatorColor),
         }}
       >
-        <IonSpinner name="circular" aria-label="Loading" />
+        <CircularProgressIndicator label="Loading" />
       </div>
     </main>
   );
