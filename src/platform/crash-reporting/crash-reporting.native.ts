@@ -1,14 +1,19 @@
-import * as SentryCapacitor from '@sentry/capacitor';
-import * as SentryReact from '@sentry/react';
 import type { CrashReportingPort } from './crash-reporting.port';
-import { sentryCommon } from './sentry-shared';
+import { loadOnce, sentryCommon } from './sentry-shared';
+
+// Loaded as the initialisation's first step, after the first screen's code.
+const loadSentry = loadOnce(async () => {
+  const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+  return { capacitor, react };
+});
 
 /** Sentry's Capacitor SDK, which also catches native crashes. */
 export function createNativeCrashReporting(): CrashReportingPort {
   return {
-    ...sentryCommon(SentryCapacitor),
+    ...sentryCommon(() => loadSentry().then(({ capacitor }) => capacitor)),
     init: async (options, appRunner) => {
-      SentryCapacitor.init(
+      const { capacitor, react } = await loadSentry();
+      capacitor.init(
         {
           dsn: options.dsn || undefined,
           release: options.release,
@@ -16,7 +21,7 @@ export function createNativeCrashReporting(): CrashReportingPort {
           debug: false,
           beforeSend: (event, hint) => options.beforeSend(event as never, hint) as never,
         },
-        SentryReact.init,
+        react.init,
       );
       await appRunner();
     },

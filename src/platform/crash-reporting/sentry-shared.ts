@@ -9,18 +9,38 @@ export interface SentryCalls {
   flush(timeout?: number): PromiseLike<boolean>;
 }
 
-/** The port's scope, capture and breadcrumb members over a Sentry SDK. */
-export function sentryCommon(sentry: SentryCalls): Omit<CrashReportingPort, 'init'> {
+/** Loads an SDK module once, on first use. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/**
+ * The port's scope, capture and breadcrumb members over a Sentry SDK that loads with the
+ * initialisation; calls made while it loads run, in order, once it is there.
+ */
+export function sentryCommon(sdk: () => Promise<SentryCalls>): Omit<CrashReportingPort, 'init'> {
   return {
     configureScope: async ({ userId, tags }) => {
+      const sentry = await sdk();
       sentry.setUser({ id: userId });
       sentry.setTags(tags);
     },
     captureException: async (error, hint) => {
+      const sentry = await sdk();
       sentry.captureException(error, hint ? { data: hint } : undefined);
       await sentry.flush(2000);
     },
     recordNavigation: (from, to, kind) =>
-      sentry.addBreadcrumb({ category: 'navigation', data: { from, to, kind } }),
+      void sdk().then(
+        (sentry) => sentry.addBreadcrumb({ category: 'navigation', data: { from, to, kind } }),
+        () => undefined,
+      ),
   };
 }
