@@ -5,8 +5,8 @@ import { useSystemBack } from '../../navigation/system-back-context';
 import { createHolderScope, useCubitState } from '../../state/holder-hooks';
 import { AgreementCubit } from './agreement-cubit';
 import { AgreementDaoImpl } from './agreement-dao';
-import { AgreementDialog, AgreementDialogAction } from './agreement-dialog';
 import { AgreementDisabledState, AgreementLicenseState } from './agreement-state';
+import { LazyAgreementDialog } from './lazy-agreement-dialog';
 import type { LicenseAgreementModel } from './license-agreement-model';
 
 const { HolderProvider, useHolder } = createHolderScope<AgreementCubit>('AgreementScope');
@@ -90,15 +90,13 @@ function AgreementGate({
         {children}
       </div>
       {state instanceof AgreementLicenseState && shown && (
-        <AgreementDialog
+        <LazyAgreementDialog
           model={state.model}
           openLink={openLink}
-          actions={
-            <>
-              <AgreementDialogAction label="DECLINE" onPress={leave} />
-              <AgreementDialogAction label="ACCEPT" onPress={accept} />
-            </>
-          }
+          buttons={[
+            { label: 'DECLINE', onPress: leave },
+            { label: 'ACCEPT', onPress: accept },
+          ]}
         />
       )}
     </>
