@@ -1,9 +1,9 @@
-import { setupIonicReact } from '@ionic/react';
 import { createRoot } from 'react-dom/client';
 import { NavigationController } from '../framework/navigation/navigation-controller';
 import { InterstitialPopNavigatorObserver } from '../framework/services/ads/interstitial-pop-navigator-observer';
 import { setUpFlurry } from '../framework/services/firebase/flurry-setup';
 import { startAnalytics } from '../framework/services/firebase/start-analytics';
+import { bindUiToolkit } from '../framework/widgets/toolkit-root';
 import type { Ports } from '../platform/ports';
 import { buildAppModel } from './build-app-model';
 import { createGeneratedConfig } from './config/generated-config';
@@ -14,7 +14,7 @@ import { startUp } from './start-up';
 /** Runs the start-up with the chosen ports and mounts the app root into `container`. */
 export function composeApp(ports: Ports, container: HTMLElement, platform: 'android' | 'web') {
   // Binds the UI toolkit before any platform call.
-  setupIonicReact({ mode: 'md', hardwareBackButton: true, animated: true });
+  bindUiToolkit();
   ports.lifecycle.enableSystemBack();
   const reportError = (error: unknown) => ports.crashReporting.captureException(error);
   return startUp({

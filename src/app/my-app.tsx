@@ -1,4 +1,3 @@
-import { IonApp } from '@ionic/react';
 import { createStore, Provider as ValuesProvider } from 'jotai';
 import { useEffect, useState } from 'react';
 import { getActivity } from '../framework/activities/activity-screen';
@@ -30,6 +29,7 @@ import type { NavigationTarget } from '../framework/navigation/navigation-listen
 import { PortsContext } from '../framework/services/ports-context';
 import { RateApp } from '../framework/services/rate-app/rate-app';
 import { themeStyle } from '../framework/widgets/theme-style';
+import { ToolkitRoot } from '../framework/widgets/toolkit-root';
 import type { Ports } from '../platform/ports';
 import { SupportedLocalesHelper } from './helpers/supported-locales-helper';
 
@@ -54,14 +54,28 @@ export function buildRouteTable(
   const table = new Map<string, RouteBuilder>();
   for (const activity of appModel.activityList) table.set(activity.model.routeId, getActivity(activity));
   const home = appModel.homeModel;
+  const preloadHome = () => preloadScreens(appModel);
   table.set('/splash', () => (
     <SplashScreenActivity
       model={appModel.splashScreenActivityModel}
       homeModel={home}
       shortcut={splashShortcut}
+      preloadHome={preloadHome}
     />
   ));
   return table;
+}
+
+/**
+ * Loads the home screen's code; then, when the page is idle, that of the other activities, so that
+ * no screen opens blank while its code arrives.
+ */
+export async function preloadScreens(appModel: AppModel): Promise<void> {
+  const home = appModel.activityFor(appModel.homeRoute)!;
+  await home.preloadScreen();
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
+  for (const activity of appModel.activityList)
+    if (activity !== home) whenIdle(() => void activity.preloadScreen().catch(() => undefined));
 }
 
 /** Applies the app's title, locale and text direction to the document. */
@@ -146,7 +160,7 @@ export function MyApp({
         <PortsContext.Provider value={ports}>
           <GamificationContext.Provider value={root.gamification}>
             <SystemBackContext.Provider value={root.systemBack}>
-              <IonApp style={themeStyle(appModel.globalTheme)}>
+              <ToolkitRoot style={themeStyle(appModel.globalTheme)}>
                 <AgreementScope
                   licenseModel={appModel.licenseAgreementModel}
                   preferences={ports.preferences}
@@ -157,7 +171,7 @@ export function MyApp({
                     <NavigatorView navigator={root.navigator} />
                   </LookupHostContext.Provider>
                 </AgreementScope>
-              </IonApp>
+              </ToolkitRoot>
             </SystemBackContext.Provider>
           </GamificationContext.Provider>
         </PortsContext.Provider>

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../framework/activities/base-activity';
+import { lazyScreen } from '../../framework/activities/lazy-screen';
 import type { BaseActivityModel } from '../../framework/activities/base-activity-model';
-import { AboutActivityWidget } from './about-activity-widget';
 import { AboutModel } from './about-model';
+
+const screen = lazyScreen(() => import('./about-activity-widget').then((m) => m.AboutActivityWidget));
 
 /** The About activity. */
 export class AboutActivity extends BaseActivity<AboutModel> {
@@ -11,7 +13,11 @@ export class AboutActivity extends BaseActivity<AboutModel> {
   }
 
   buildScreen(model: AboutModel): ReactNode {
-    return <AboutActivityWidget model={model} />;
+    return <screen.Screen model={model} />;
+  }
+
+  override preloadScreen(): Promise<void> {
+    return screen.preload();
   }
 
   acceptsModel(model: BaseActivityModel): model is AboutModel {

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { BaseActivity } from '../../framework/activities/base-activity';
+import { lazyScreen } from '../../framework/activities/lazy-screen';
 import type { BaseActivityModel } from '../../framework/activities/base-activity-model';
-import { DashboardActivityWidget } from './dashboard-activity-widget';
 import { DashboardModel } from './dashboard-model';
+
+const screen = lazyScreen(() => import('./dashboard-activity-widget').then((m) => m.DashboardActivityWidget));
 
 /** The dashboard activity. */
 export class DashboardActivity extends BaseActivity<DashboardModel> {
@@ -11,7 +13,11 @@ export class DashboardActivity extends BaseActivity<DashboardModel> {
   }
 
   buildScreen(model: DashboardModel): ReactNode {
-    return <DashboardActivityWidget model={model} />;
+    return <screen.Screen model={model} />;
+  }
+
+  override preloadScreen(): Promise<void> {
+    return screen.preload();
   }
 
   acceptsModel(model: BaseActivityModel): model is DashboardModel {

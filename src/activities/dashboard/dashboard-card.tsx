@@ -1,11 +1,13 @@
-import { IonRippleEffect } from '@ionic/react';
-import type { CSSProperties, ReactNode } from 'react';
+import { lazy, Suspense, type CSSProperties, type ReactNode } from 'react';
 import type { DashboardWidget } from '../../framework/activities/base-activity';
 import { argbToCss, type Argb, type IconTheme, type TextStyle } from '../../framework/models/theme';
 import { ValueObject } from '../../framework/state/equals';
 import { textStyleCss } from '../../framework/widgets/text-style-css';
 import type { StaggeredTile } from './staggered-grid-layout';
 import './dashboard-card.css';
+
+// The configuration holds these cards' records, so the toolkit joins only when a card is drawn.
+const IonRippleEffect = lazy(() => import('@ionic/react').then((m) => ({ default: m.IonRippleEffect })));
 
 /** Insets on the four sides, in logical pixels. */
 export class EdgeInsets extends ValueObject {
@@ -125,7 +127,9 @@ export function DashboardCardView({
           </span>
           <span className="fv-dashboard-card-gap" aria-hidden="true" />
         </span>
-        <IonRippleEffect />
+        <Suspense fallback={null}>
+          <IonRippleEffect />
+        </Suspense>
       </button>
       {children}
     </div>

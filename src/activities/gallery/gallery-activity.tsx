@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
 import type { DashboardWidget } from '../../framework/activities/base-activity';
 import { BaseActivity } from '../../framework/activities/base-activity';
+import { lazyScreen } from '../../framework/activities/lazy-screen';
 import type { BaseActivityModel } from '../../framework/activities/base-activity-model';
 import { GalleryModel } from './models/gallery-model';
-import { GalleryActivityWidget } from './widgets/gallery-activity-widget';
+
+const screen = lazyScreen(() =>
+  import('./widgets/gallery-activity-widget').then((m) => m.GalleryActivityWidget),
+);
 
 /** The photo gallery activity. */
 export class GalleryActivity extends BaseActivity<GalleryModel> {
@@ -12,7 +16,11 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
   }
 
   buildScreen(model: GalleryModel): ReactNode {
-    return <GalleryActivityWidget model={model} />;
+    return <screen.Screen model={model} />;
+  }
+
+  override preloadScreen(): Promise<void> {
+    return screen.preload();
   }
 
   acceptsModel(model: BaseActivityModel): model is GalleryModel {

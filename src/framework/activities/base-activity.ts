@@ -24,4 +24,9 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
 
   /** True when `model` is this activity's kind of model. */
   abstract acceptsModel(model: BaseActivityModel): model is M;
+
+  /** Loads the screen's code ahead of its first draw, for screens that load it on first use. */
+  preloadScreen(): Promise<void> {
+    return Promise.resolve();
+  }
 }

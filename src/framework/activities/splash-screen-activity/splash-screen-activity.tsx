@@ -34,10 +34,13 @@ export function SplashScreenActivity({
   model,
   homeModel,
   shortcut,
+  preloadHome,
 }: {
   model: SplashScreenActivityModel;
   homeModel: BaseActivityModel;
   shortcut?: Promise<NavigationTarget | null>;
+  /** Loads the home screen's code, which the splash does not need, while it waits. */
+  preloadHome?: () => Promise<void>;
 }) {
   const agreement = useAgreementCubit();
   const navigator = useNavigator();
@@ -70,6 +73,8 @@ export function SplashScreenActivity({
     const start = () => {
       if (started) return;
       started = true;
+      // After the splash's first frame, so that loading the home screen never holds it back.
+      requestAnimationFrame(() => setTimeout(() => void preloadHome?.().catch(() => undefined)));
       if (!shortcut) return wait();
       void shortcut.then(
         (shortcutTarget) => {
@@ -91,7 +96,7 @@ export function SplashScreenActivity({
       scheduler.cancel();
       stopFeed?.();
     };
-  }, [agreement, navigator, homeModel, model, shortcut]);
+  }, [agreement, navigator, homeModel, model, shortcut, preloadHome]);
 
   const box = model.indicatorSize;
   const offset = alignedOffset(splashIndicatorAlignment(width, height, model), width, height, box);
