@@ -169,7 +169,8 @@ async function main() {
       if (workerTime && pageTime) console.log(`  ratio worker/page: ${(workerTime / pageTime).toFixed(2)}`);
       const gap = figure(runs.app, 'gap');
       check('main-thread gap during the encode (app)', gap, '≤ 50 ms', gap <= 50);
-      if (profile.cores) check('crop + PNG (worker), 2 cores', workerTime, '≤ 800 ms', workerTime <= 800);
+      if (profile.key === 'pinned')
+        check('crop + PNG (worker), 2 cores', workerTime, '≤ 800 ms', workerTime <= 800);
     }
   } finally {
     await server.close();

@@ -1,15 +1,17 @@
 // The gallery benchmark: the app's grid against a naive page that puts every full-size photo in a
-// plain eager grid, in headless Chromium on a phone viewport, in two profiles (4× CPU throttle;
-// Chromium pinned to 2 cores). Runs alternate app and baseline, each in a fresh browser; every
-// figure is the median of the runs with its ratio to the baseline's.
+// plain eager grid, in headless Chromium on a phone viewport, in three profiles (4× CPU throttle;
+// Chromium pinned to 2 cores; the same 2 cores shared with two busy processes). Runs alternate app
+// and baseline, each in a fresh browser; every figure is the median of the runs with its ratio to
+// the baseline's. It also measures how busy the page thread is on the idle first screens (licence
+// dialog, splash), then runs the viewer, crop and Lighthouse benchmarks.
 //
 //   npm run bench                      builds dist, then measures
 //   npm run bench -- --no-build        measures the existing build
-//   npm run bench -- --gallery-only    skips the viewer and crop benchmarks
+//   npm run bench -- --gallery-only    skips the viewer, crop and Lighthouse benchmarks
 //   FROSTVALE_BENCH_DIST=<dir>         another build directory (default dist)
 //   FROSTVALE_BENCH_RUNS=<n>           runs per side and profile (default 5)
-//   FROSTVALE_BENCH_PROFILES=throttled|pinned   only one of the two profiles
-//   FROSTVALE_BENCH_CORES=<list>       the two cores of the pinned profile (default 2,3)
+//   FROSTVALE_BENCH_PROFILES=<keys>    some of throttled,pinned,loaded
+//   FROSTVALE_BENCH_CORES=<list>       the two cores of the pinned profiles (default 2,3)
 import { spawnSync } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +22,7 @@ import { findChromium } from '../e2e/find-chromium.mjs';
 import { serveStatic } from '../tools/dev/static-server.mjs';
 import { buildBaselinePage } from './baseline-page.mjs';
 import { median, pssKiB, summariseFrames } from './measure.mjs';
+import { check, profiles, startCompetingLoad } from './peer/harness.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, process.env.FROSTVALE_BENCH_DIST ?? 'dist');
@@ -206,6 +209,59 @@ async function measureOnce({ kind, url, executablePath, throttle }) {
   }
 }
 
+/** How long the idle first screens are watched, and how many fresh launches per screen. */
+const idleWindowMs = 3000;
+const idleRuns = 3;
+
+/**
+ * The share of time the page thread is busy (CDP TaskDuration) over a 3 s window on the licence
+ * dialog (a first launch) or the splash (a returning user, the hub holding the splash for 10 s),
+ * a second after the screen appeared, once its start-up work is over.
+ */
+async function measureIdle({ url, executablePath, throttle, screen }) {
+  const browser = await chromium.launch({ executablePath, args: browserFlags, headless: true });
+  try {
+    const context = await browser.newContext({
+      viewport,
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    if (screen === 'splash')
+      await context.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'),
+      );
+    const page = await context.newPage();
+    await page.route('**/v3/ping/**', (route) =>
+      route.fulfill({
+        json: { isEnabled: true, interstitialDelay: 120000, splashDelayMin: 10000, splashDelayMax: 10000 },
+      }),
+    );
+    const cdp = await context.newCDPSession(page);
+    if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+    await cdp.send('Performance.enable');
+    await page.goto(url);
+    await page.waitForSelector(screen === 'splash' ? '.splash-screen' : '[role="dialog"]', {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(1000);
+    const metrics = async () =>
+      Object.fromEntries((await cdp.send('Performance.getMetrics')).metrics.map((m) => [m.name, m.value]));
+    const before = await metrics();
+    await page.waitForTimeout(idleWindowMs);
+    const after = await metrics();
+    if (screen === 'splash' && !(await page.$('.splash-screen')))
+      throw new Error('The splash left before the window ended');
+    return {
+      busyPercent: ((after.TaskDuration - before.TaskDuration) / (after.Timestamp - before.Timestamp)) * 100,
+      styleRecalcsPerS:
+        (after.RecalcStyleCount - before.RecalcStyleCount) / (after.Timestamp - before.Timestamp),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
 function report(profile, app, baseline, calibrations) {
   const rows = [
     ['first screen painted (ms)', 'firstScreenMs'],
@@ -236,6 +292,54 @@ function report(profile, app, baseline, calibrations) {
   return medians;
 }
 
+/** The gallery's targets in one profile: medians, and the comparisons made run by run. */
+function printTargets(profile, app, baseline, medians, idleBusy) {
+  console.log(`targets, ${profile.name}:`);
+  const scrollTarget = profile.key === 'throttled' || profile.key === 'loaded';
+  if (scrollTarget)
+    check(
+      'frames > 50 ms per 10 s of scroll',
+      medians.over50Per10s.app,
+      '≤ 2',
+      medians.over50Per10s.app <= 2,
+    );
+  // Runs i of both sides ran back to back on the machine as it was then.
+  const pairs = app.map((a, i) => [a, baseline[i]]);
+  check(
+    'frames > 50 ms per 10 s, every run',
+    medians.over50Per10s.app,
+    '≤ the baseline of the same run',
+    pairs.every(([a, b]) => a.over50Per10s <= b.over50Per10s),
+  );
+  check(
+    'frames > 700 ms, every run',
+    Math.max(...app.map((r) => r.over700)),
+    '0',
+    app.every((r) => r.over700 === 0),
+  );
+  if (profile.key === 'throttled')
+    check(
+      'first screen of thumbnails',
+      medians.firstScreenMs.app,
+      '≤ 1000 ms',
+      medians.firstScreenMs.app <= 1000,
+    );
+  check(
+    'first screen of thumbnails, every run',
+    medians.firstScreenMs.app,
+    '≤ the baseline of the same run',
+    pairs.every(([a, b]) => a.firstScreenMs <= b.firstScreenMs),
+  );
+  check(
+    'renderer memory after the scroll',
+    medians.rendererMiB.app,
+    '≤ 400 MiB',
+    medians.rendererMiB.app <= 400,
+  );
+  check('page thread busy on the licence dialog', idleBusy.dialog, '≤ 2 %', idleBusy.dialog <= 2);
+  check('page thread busy on the splash', idleBusy.splash, '≤ 2 %', idleBusy.splash <= 2);
+}
+
 async function main() {
   if (!process.argv.includes('--no-build')) build();
   if (!existsSync(join(dist, 'downloaded_assets', 'thumbs'))) {
@@ -244,10 +348,12 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'frostvale-bench-'));
   const baselineDir = buildBaselinePage(root, dist, join(work, 'baseline'));
   const chromiumPath = findChromium();
-  const cores = process.env.FROSTVALE_BENCH_CORES ?? '2,3';
-  const pinned = join(work, 'chromium-2-cores');
-  writeFileSync(pinned, `#!/bin/sh\nexec taskset -c ${cores} "${chromiumPath}" "$@"\n`);
-  chmodSync(pinned, 0o755);
+  const pinnedPath = (cores) => {
+    const wrapper = join(work, `chromium-${cores.replace(/\W/g, '-')}`);
+    writeFileSync(wrapper, `#!/bin/sh\nexec taskset -c ${cores} "${chromiumPath}" "$@"\n`);
+    chmodSync(wrapper, 0o755);
+    return wrapper;
+  };
 
   const appServer = await serveStatic(dist, 0);
   const baselineServer = await serveStatic(baselineDir, 0);
@@ -256,39 +362,57 @@ async function main() {
   const jsGzip = initialJsGzip(dist);
   console.log(`initial JS (gzip): app ${(jsGzip / 1024).toFixed(1)} KiB, baseline 0 KiB (no script)`);
 
-  const only = process.env.FROSTVALE_BENCH_PROFILES;
-  const profiles = [
-    { key: 'throttled', name: '4x CPU throttle', executablePath: chromiumPath, throttle: 4 },
-    { key: 'pinned', name: '2 cores (taskset)', executablePath: pinned, throttle: 1 },
-  ].filter((p) => !only || p.key === only);
   const results = { initialJsGzipBytes: jsGzip, profiles: {} };
   try {
     for (const profile of profiles) {
-      const app = [];
-      const baseline = [];
-      const calibrations = [];
-      for (let i = 0; i < runs; i++) {
-        calibrations.push(calibrate());
-        // Alternate which side goes first, so that a drifting machine favours neither.
-        const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
-        for (const kind of order) {
-          const url = kind === 'app' ? appUrl : baselineUrl;
-          const result = await measureOnce({
-            kind,
-            url,
-            executablePath: profile.executablePath,
-            throttle: profile.throttle,
-          });
-          (kind === 'app' ? app : baseline).push(result);
+      const executablePath = profile.cores ? pinnedPath(profile.cores) : chromiumPath;
+      const throttle = profile.cpuThrottle;
+      const stopLoad = startCompetingLoad(profile);
+      try {
+        const app = [];
+        const baseline = [];
+        const calibrations = [];
+        for (let i = 0; i < runs; i++) {
+          calibrations.push(calibrate());
+          // Alternate which side goes first, so that a drifting machine favours neither.
+          const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
+          for (const kind of order) {
+            const url = kind === 'app' ? appUrl : baselineUrl;
+            const result = await measureOnce({ kind, url, executablePath, throttle });
+            (kind === 'app' ? app : baseline).push(result);
+            console.log(
+              `${profile.name} run ${i + 1} ${kind}: first ${result.firstScreenMs.toFixed(0)} ms, renderer ` +
+                `${result.rendererMiB.toFixed(0)} MiB, total ${result.totalMiB.toFixed(0)} MiB, >50 ms ${result.over50}, ` +
+                `>700 ms ${result.over700}, scrolled ${result.scrolledPx.toFixed(0)} px`,
+            );
+          }
+        }
+        const idle = { dialog: [], splash: [] };
+        for (let i = 0; i < idleRuns; i++)
+          for (const screen of ['dialog', 'splash'])
+            idle[screen].push(await measureIdle({ url: appUrl, executablePath, throttle, screen }));
+        const medians = report(profile.name, app, baseline, calibrations);
+        const idleBusy = {};
+        for (const screen of ['dialog', 'splash']) {
+          idleBusy[screen] = median(idle[screen].map((r) => r.busyPercent));
+          const recalcs = median(idle[screen].map((r) => r.styleRecalcsPerS));
           console.log(
-            `${profile.name} run ${i + 1} ${kind}: first ${result.firstScreenMs.toFixed(0)} ms, renderer ` +
-              `${result.rendererMiB.toFixed(0)} MiB, total ${result.totalMiB.toFixed(0)} MiB, >50 ms ${result.over50}, ` +
-              `>700 ms ${result.over700}, scrolled ${result.scrolledPx.toFixed(0)} px`,
+            `${`page thread busy, idle ${screen === 'dialog' ? 'licence dialog' : 'splash'} (%)`.padEnd(34)}` +
+              `${idleBusy[screen].toFixed(2).padStart(10)}   (${recalcs.toFixed(1)} style recalculations/s)`,
           );
         }
+        printTargets(profile, app, baseline, medians, idleBusy);
+        results.profiles[profile.name] = {
+          medians,
+          idleBusy,
+          app,
+          baseline,
+          idle,
+          calibrationsMs: calibrations,
+        };
+      } finally {
+        stopLoad();
       }
-      const medians = report(profile.name, app, baseline, calibrations);
-      results.profiles[profile.name] = { medians, app, baseline, calibrationsMs: calibrations };
     }
   } finally {
     appServer.close();
@@ -296,22 +420,11 @@ async function main() {
     rmSync(work, { recursive: true, force: true });
   }
 
+  console.log(`\ninitial JS (gzip): ${(jsGzip / 1024).toFixed(1)} KiB`);
+  check('initial JS (gzip)', jsGzip, '≤ 200 KB', jsGzip <= 200_000);
+  check('initial JS (gzip), stretch', jsGzip, '≤ 150 KB', jsGzip <= 150_000);
   mkdirSync(join(root, 'artifacts', 'bench'), { recursive: true });
   writeFileSync(join(root, 'artifacts', 'bench', 'gallery.json'), JSON.stringify(results, null, 2));
-  if (profiles.length < 2) return;
-  const throttled = results.profiles['4x CPU throttle'].medians;
-  const lowEnd = results.profiles['2 cores (taskset)'].medians;
-  const checks = [
-    ['first screen ≤ 1.0 s at 4×', throttled.firstScreenMs.app <= 1000],
-    [
-      'renderer memory ≤ 400 MiB after the scroll (both profiles)',
-      throttled.rendererMiB.app <= 400 && lowEnd.rendererMiB.app <= 400,
-    ],
-    ['no frame over 700 ms (both profiles)', throttled.over700.app === 0 && lowEnd.over700.app === 0],
-    ['at most 2 frames over 50 ms per 10 s at 4×', throttled.over50Per10s.app <= 2],
-  ];
-  console.log(`\ninitial JS (gzip): ${(jsGzip / 1024).toFixed(1)} KiB`);
-  for (const [label, ok] of checks) console.log(`${ok ? 'meets ' : 'MISSES'}  ${label}`);
 }
 
 await main();
@@ -319,7 +432,7 @@ await main();
 // The viewer and crop benchmarks run on their own build and browser sessions, after the gallery's.
 const others = process.argv.includes('--gallery-only')
   ? []
-  : ['bench/viewer-bench.mjs', 'bench/crop-bench.mjs'];
+  : ['bench/viewer-bench.mjs', 'bench/crop-bench.mjs', 'bench/lighthouse-bench.mjs'];
 for (const script of others) {
   console.log(`\n== ${script} ==`);
   const { status } = spawnSync(process.execPath, [script], { cwd: root, stdio: 'inherit' });

@@ -1,7 +1,7 @@
-// Viewer benchmark: a real tap on the 10th thumbnail to the full image decoded and painted, the
-// tap's interaction latency, 20 swipes to the next photo, and the renderer's PSS after a walk
-// through 80 photos, for the app and a PhotoSwipe 5 peer over the same photos, interleaved, in
-// both profiles. Run: node bench/viewer-bench.mjs
+// Viewer benchmark: a real tap (the finger down 80 ms) on the 10th thumbnail to the full image
+// decoded and painted, the tap's interaction latency, 20 swipes to the next photo, and the
+// renderer's PSS after a walk through 80 photos, for the app and a PhotoSwipe 5 peer over the same
+// photos, interleaved, in every profile. Run: node bench/viewer-bench.mjs
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -28,6 +28,8 @@ const walked = 80;
 // The walk takes a while; its PSS is the median of this many walks per subject and profile.
 const memoryRuns = Number(process.env.FROSTVALE_BENCH_MEMORY_RUNS ?? 1);
 const tappedIndex = 9;
+// How long a finger rests on the glass in a real tap.
+const tapHoldMs = 80;
 const photos = JSON.parse(readFileSync(join(repoRoot, 'src/app/config/photos.json'), 'utf8'));
 const peerModule = join(repoRoot, 'node_modules/photoswipe/dist/photoswipe.esm.js');
 
@@ -113,6 +115,7 @@ async function tapTile(page, cdp, index) {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
+  await new Promise((resolve) => setTimeout(resolve, tapHoldMs));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -285,12 +288,26 @@ function report(profile, results, peerPresent) {
   row('frames > 700 ms (worst run)', app.over700, peer ? peer.over700 : 'skipped');
   const mib = (kib) => (kib === null ? 'n/a' : `${(kib / 1024).toFixed(0)} MiB`);
   row(`renderer PSS after ${walked} photos (${memoryRuns})`, mib(app.pss), peer ? mib(peer.pss) : 'skipped');
+  // Runs are interleaved app, peer, app, peer: each pair ran on the machine as it was at that moment.
+  const timedApp = results.app.filter((r) => r.pss === undefined);
+  const timedPeer = peerPresent ? results.peer.filter((r) => r.pss === undefined) : [];
+  const pairs = timedApp.map((r, i) => [r.open, timedPeer[i]?.open ?? null]);
+  if (peer) console.log(`  open per run, app/peer: ${pairs.map(([a, p]) => `${ms(a)}/${ms(p)}`).join(', ')}`);
   if (peer && app.open !== null && peer.open !== null)
     console.log(`  open ratio app/peer: ${(app.open / peer.open).toFixed(2)}`);
   if (peer && app.pss !== null && peer.pss !== null)
     console.log(`  PSS ratio app/peer: ${(app.pss / peer.pss).toFixed(2)}`);
   check('tap latency', app.latency, '≤ 100 ms', app.latency <= 100);
-  check('open', peer ? app.open : null, '≤ peer', peer !== null && app.open <= peer.open);
+  const everyRun = pairs.every(([a, p]) => a !== null && p !== null && a <= p);
+  if (profile.cores)
+    check('tap → full painted, in every run', peer ? app.open : null, '≤ peer', peer !== null && everyRun);
+  else
+    check(
+      'tap → full painted (median)',
+      peer ? app.open : null,
+      '≤ peer',
+      peer !== null && app.open <= peer.open,
+    );
   check('swipe', app.swipe, '≤ 100 ms', app.swipe <= 100);
   check('no frame over 700 ms', app.over700, '0', app.over700 === 0);
 }

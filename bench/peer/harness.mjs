@@ -1,6 +1,6 @@
-// Shared pieces of the viewer and crop benchmarks: the profiles, a loopback server, the app build,
-// frame recording, medians and the calibration loop.
-import { spawnSync } from 'node:child_process';
+// Shared pieces of the benchmarks: the profiles and their competing load, a loopback server, the app
+// build, frame recording, medians and the calibration loop.
+import { spawn, spawnSync } from 'node:child_process';
 import { chmodSync, createReadStream, existsSync, mkdtempSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -19,11 +19,44 @@ export const phone = {
   hasTouch: true,
 };
 
-/** The two profiles: the page's thread slowed 4×, and the whole browser pinned to 2 cores. */
-export const profiles = [
-  { name: '4x CPU', cpuThrottle: 4, cores: null },
-  { name: '2 cores', cpuThrottle: 1, cores: process.env.FROSTVALE_BENCH_CORES ?? '2,3' },
+const cores = process.env.FROSTVALE_BENCH_CORES ?? '2,3';
+
+/**
+ * The three profiles: the page's thread slowed 4×; the whole browser pinned to 2 cores; and the same
+ * 2 cores shared with two busy processes, as on a phone doing other work. FROSTVALE_BENCH_PROFILES
+ * (a comma-separated list of keys) keeps only some of them.
+ */
+export const allProfiles = [
+  { key: 'throttled', name: '4x CPU', cpuThrottle: 4, cores: null, load: 0 },
+  { key: 'pinned', name: '2 cores', cpuThrottle: 1, cores, load: 0 },
+  { key: 'loaded', name: '2 cores + load', cpuThrottle: 1, cores, load: 2 },
 ];
+const only = process.env.FROSTVALE_BENCH_PROFILES?.split(',');
+export const profiles = allProfiles.filter((profile) => !only || only.includes(profile.key));
+
+const loadProcesses = new Set();
+process.on('exit', () => loadProcesses.forEach((child) => child.kill('SIGKILL')));
+
+/**
+ * Starts the profile's competing load: busy-looping processes at normal priority pinned to its
+ * cores. Returns the function that stops them.
+ */
+export function startCompetingLoad(profile) {
+  const children = [];
+  for (let i = 0; i < profile.load; i += 1) {
+    const child = spawn('taskset', ['-c', profile.cores, process.execPath, '-e', 'for (;;) {}'], {
+      stdio: 'ignore',
+    });
+    loadProcesses.add(child);
+    children.push(child);
+  }
+  return () => {
+    for (const child of children) {
+      child.kill('SIGKILL');
+      loadProcesses.delete(child);
+    }
+  };
+}
 
 /** Runs at least this many fresh runs per figure. */
 export const runsPerFigure = Number(process.env.FROSTVALE_BENCH_RUNS ?? 5);
@@ -93,8 +126,23 @@ export function appBuild() {
   return dir;
 }
 
-/** Launches Chromium for `profile`; pinning to cores goes through `taskset` on the whole browser. */
+/**
+ * Launches Chromium for `profile`; pinning to cores goes through `taskset` on the whole browser,
+ * and the profile's competing load runs until the browser is closed.
+ */
 export async function launchBrowser(chromium, profile) {
+  const browser = await launchPinned(chromium, profile);
+  if (!profile.load) return browser;
+  const stopLoad = startCompetingLoad(profile);
+  const close = browser.close.bind(browser);
+  browser.close = async (...args) => {
+    stopLoad();
+    return close(...args);
+  };
+  return browser;
+}
+
+async function launchPinned(chromium, profile) {
   let executablePath = findChromium();
   if (profile.cores) {
     const dir = mkdtempSync(join(tmpdir(), 'frostvale-bench-'));
@@ -205,8 +253,8 @@ export function ms(value) {
   return value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`;
 }
 
-/** Prints a target check line. */
+/** Prints a target check line: "meets", "MISSES", or "NOT MEASURED" when there is no value. */
 export function check(label, value, target, pass) {
-  const verdict = value === null ? 'NOT MEASURED' : pass ? 'ok' : 'MISSED';
-  console.log(`  target ${label}: ${verdict} (${target})`);
+  const verdict = value === null || value === undefined ? 'NOT MEASURED' : pass ? 'meets' : 'MISSES';
+  console.log(`  ${verdict.padEnd(12)} ${label} (target ${target})`);
 }
