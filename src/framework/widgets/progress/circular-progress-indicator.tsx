@@ -27,11 +27,16 @@ export function CircularProgressIndicator({ label }: { label: string }) {
     if (!element || typeof element.animate !== 'function') return;
     keyframes ??= ringKeyframes();
     const frames = keyframes;
-    const animations = (['turn', 'first', 'second'] as const).flatMap((part) =>
-      [...element.querySelectorAll(`[data-part="${part}"]`)].map((target) =>
-        target.animate(frames[part], { duration: cycleMs, iterations: Infinity }),
-      ),
-    );
+    const run = (part: 'turn' | 'first' | 'second', keyframes: Keyframe[]) =>
+      element
+        .querySelector(`[data-part="${part}"]`)!
+        .animate(keyframes, { duration: cycleMs, iterations: Infinity });
+    const animations = [
+      run('turn', frames.turn),
+      run('first', frames.first),
+      run('second', frames.second),
+      run('second', frames.secondShown),
+    ];
     return () => animations.forEach((animation) => animation.cancel());
   }, []);
   return (

@@ -1,4 +1,4 @@
-import { arcAt, easeInOut, poseAt, ringKeyframes } from './circular-progress-motion';
+import { arcAt, easeInOut, halfRingCrossings, poseAt, ringKeyframes } from './circular-progress-motion';
 
 const unit = 360 / (2 * Math.PI * 20);
 
@@ -32,7 +32,22 @@ describe('the indeterminate ring', () => {
     expect(easeInOut(0.25)).toBeCloseTo(0.1291, 3);
     const frames = ringKeyframes(10);
     expect(frames.turn.map((f) => f.offset)).toEqual([0, 0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]);
-    expect(frames.second[2]!.opacity).toBe(0);
-    expect(frames.second[4]!.opacity).toBe(1);
+  });
+
+  it('switches the second half ring on exactly while the arc is longer than half the ring', () => {
+    const [grown, shrunk] = halfRingCrossings();
+    for (const [phase, shown] of [
+      [grown - 1e-6, false],
+      [grown + 1e-6, true],
+      [shrunk - 1e-6, true],
+      [shrunk + 1e-6, false],
+    ] as const)
+      expect(poseAt(phase).secondShown).toBe(shown);
+    expect(ringKeyframes(10).secondShown).toEqual([
+      { offset: 0, opacity: 0, easing: 'step-end' },
+      { offset: grown, opacity: 1, easing: 'step-end' },
+      { offset: shrunk, opacity: 0, easing: 'step-end' },
+      { offset: 1, opacity: 0, easing: 'step-end' },
+    ]);
   });
 });

@@ -65,15 +65,41 @@ export function poseAt(phase: number): RingPose {
   };
 }
 
-/** Keyframes of each moving part over one cycle, sampled finely enough to follow the eased curves. */
-export function ringKeyframes(steps = 100): Record<RingPart, Keyframe[]> {
+/** Where in the cycle the arc grows past, and later shrinks back under, half the ring. */
+export function halfRingCrossings(): [number, number] {
+  const longerThanHalf = (phase: number) => poseAt(phase).secondShown;
+  const crossing = (from: number, to: number) => {
+    // The arc is shorter than half at `from` or longer at it, and the other way round at `to`.
+    const startsLonger = longerThanHalf(from);
+    for (let i = 0; i < 40; i += 1) {
+      const mid = (from + to) / 2;
+      if (longerThanHalf(mid) === startsLonger) from = mid;
+      else to = mid;
+    }
+    return to;
+  };
+  return [crossing(0, 0.5), crossing(0.5, 1 - 1e-9)];
+}
+
+/** The ring's keyframes: the rotations of its moving parts, and when the second half ring shows. */
+export interface RingKeyframes extends Record<RingPart, Keyframe[]> {
+  /** Switched, not faded: any partial opacity would show the half ring's ends at the diameter. */
+  secondShown: Keyframe[];
+}
+
+/** Keyframes over one cycle, sampled finely enough to follow the eased curves. */
+export function ringKeyframes(steps = 100): RingKeyframes {
   const frames: Record<RingPart, Keyframe[]> = { turn: [], first: [], second: [] };
   for (let i = 0; i <= steps; i += 1) {
     const pose = poseAt(i === steps ? 1 - 1e-9 : i / steps);
     const offset = i / steps;
     for (const part of ringParts)
       frames[part].push({ offset, transform: `rotate(${pose[part].toFixed(2)}deg)` });
-    frames.second[i]!.opacity = pose.secondShown ? 1 : 0;
   }
-  return frames;
+  const [grown, shrunk] = halfRingCrossings();
+  const switched = (offset: number, opacity: number): Keyframe => ({ offset, opacity, easing: 'step-end' });
+  return {
+    ...frames,
+    secondShown: [switched(0, 0), switched(grown, 1), switched(shrunk, 0), switched(1, 0)],
+  };
 }
