@@ -6,6 +6,8 @@ import { Navigator } from '../../navigation/navigator';
 import { SystemBack } from '../../navigation/system-back';
 import { SystemBackContext } from '../../navigation/system-back-context';
 import { unreadableBodyText } from './agreement-body';
+// The scope loads the dialog on demand; loaded here, that takes no transform time inside a test.
+import './agreement-dialog';
 import { AgreementScope, useAgreementSettled } from './agreement-scope';
 import { LicenseAgreementModel } from './license-agreement-model';
 
