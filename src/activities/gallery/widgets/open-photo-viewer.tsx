@@ -11,6 +11,7 @@ import { afterNextPaint } from './photo-viewer/after-next-paint';
 import { coolFullPhoto, prepareOpeningPage, warmFullPhoto } from './photo-viewer/full-photo';
 import { flyIn } from './photo-viewer/hero-flight';
 import { startPhotoDrawer } from './photo-viewer/photo-drawer';
+import { returnFocusTo } from './screen-focus';
 
 /** What opening the viewer needs: the stack, the gallery, its photos and the tapped index. */
 export interface OpenPhotoViewerArgs {
@@ -85,6 +86,8 @@ function showViewerLoadFailure(navigator: Navigator, retry: () => void): void {
  */
 export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> {
   const { navigator, model, photos, index, thumbnail, target = model, restoredOutcome } = args;
+  // The tile that was pressed gets focus back when the viewer closes.
+  const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   // The picture's fetch and decode overlap everything else the open does.
   const photo = photos[index];
   if (photo) warmFullPhoto(photo.image);
@@ -102,17 +105,19 @@ export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> 
   }
   return NavigationController.instance.navigate(target, () => {
     flyIn(thumbnail, index, () => {
-      void navigator.push(
-        fullscreenPageRoute(() => (
-          <PhotoPageView
-            initialIndex={index}
-            photos={photos}
-            model={model}
-            viewerSwitches={model.viewerSwitches}
-            restoredOutcome={restoredOutcome}
-          />
-        )),
-      );
+      void navigator
+        .push(
+          fullscreenPageRoute(() => (
+            <PhotoPageView
+              initialIndex={index}
+              photos={photos}
+              model={model}
+              viewerSwitches={model.viewerSwitches}
+              restoredOutcome={restoredOutcome}
+            />
+          )),
+        )
+        .then(() => afterNextPaint(() => returnFocusTo(opener)));
     });
   });
 }

@@ -1,4 +1,5 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { useEffect, useRef } from 'react';
 import type { Photo } from '../../../../gallery-common/models/photo';
 import type { CropCubit } from '../../models/crop-cubit';
 import { CropBackButton } from './crop-back-button';
@@ -15,14 +16,26 @@ export function CropScreen({
   bytes,
   controller,
   cropCubit,
+  onClosed,
 }: {
   photo: Photo;
   bytes: Uint8Array;
   controller: CropController;
   cropCubit: CropCubit;
+  /** The crop screen has gone (closed or cropped): focus goes back where it came from. */
+  onClosed: () => void;
 }) {
+  const rootRef = useRef<HTMLDivElement>(null);
+  const closed = useRef(onClosed);
+  useEffect(() => {
+    closed.current = onClosed;
+  });
+  useEffect(() => {
+    rootRef.current?.focus({ preventScroll: true });
+    return () => closed.current();
+  }, []);
   return (
-    <div className="crop-screen">
+    <div ref={rootRef} className="crop-screen" role="region" aria-label="Crop" tabIndex={-1}>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">

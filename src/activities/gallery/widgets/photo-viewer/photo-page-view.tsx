@@ -10,16 +10,27 @@ import {
   type ToastOptions,
 } from '@ionic/react';
 import { arrowBack, expand } from 'ionicons/icons';
-import { memo, useEffect, useId, useRef, useState, type RefObject } from 'react';
+import {
+  memo,
+  useContext,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type RefObject,
+} from 'react';
 import { useAppModel } from '../../../../framework/models/app-model-context';
 import { argbToCss } from '../../../../framework/models/theme';
 import { useNavigator } from '../../../../framework/navigation/navigator-context';
 import { useBackInterceptor } from '../../../../framework/navigation/navigator-hooks';
+import { SystemBackContext } from '../../../../framework/navigation/system-back-context';
 import { BottomBannerSlot } from '../../../../framework/services/ads/bottom-banner-slot';
 import { usePorts } from '../../../../framework/services/ports-context';
 import { createHolderScope, useCubitListener, useCubitState } from '../../../../framework/state/holder-hooks';
 import { themeStyle } from '../../../../framework/widgets/theme-style';
 import type { Photo } from '../../../../gallery-common/models/photo';
+import { photoPositionLabel } from '../../../../gallery-common/models/photo-position-label';
 import { CropCubit } from '../../models/crop-cubit';
 import {
   CroppingError,
@@ -38,6 +49,7 @@ import {
 } from '../../models/set-wallpaper-state';
 import { CropController } from '../crop/crop-controller';
 import { CropScreen } from '../crop/crop-screen';
+import { keepTabInside, returnFocusTo } from '../screen-focus';
 import { ShareButton } from '../share/share-button';
 import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
 import { setWallpaperAfterCrop } from '../wallpaper/set-wallpaper-after-crop';
@@ -214,13 +226,43 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
 
   const photo = photos[currentPage];
   const cropping = cropState instanceof ImageCropping && photo !== undefined;
+
+  // The keyboard: focus comes into the viewer when it opens and stays inside; Escape is the
+  // system back; the arrow keys page, as the photos run on the screen.
+  const systemBack = useContext(SystemBackContext);
+  const rootRef = useRef<HTMLDivElement>(null);
+  const viewerRef = useRef<HTMLDivElement>(null);
+  useEffect(() => viewerRef.current?.focus({ preventScroll: true }), []);
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && !event.defaultPrevented) {
+      event.preventDefault();
+      void systemBack?.press();
+    } else keepTabInside(event, rootRef.current);
+  };
+  const onViewerKeyDown = (event: KeyboardEvent) => {
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
+    const towardsRight = { ArrowRight: 1, ArrowLeft: -1 }[event.key];
+    if (!towardsRight) return;
+    event.preventDefault();
+    pageController.step(document.dir === 'rtl' ? -towardsRight : towardsRight);
+  };
+  // Back from the crop screen, focus is where it was: on "SET AS WALLPAPER".
+  const returnFromCrop = () =>
+    returnFocusTo(
+      viewerRef.current?.querySelector<HTMLElement>('.set-wallpaper-button') ?? viewerRef.current,
+    );
   // The viewer proper stays built and painted under the crop screen: coming back while the crop
   // is being encoded then costs no rebuild, relayout or image decode.
   const viewer = (
     <div
+      ref={viewerRef}
       className={`photo-page-view__viewer${showControls ? '' : ' photo-page-view__viewer--immersive'}`}
+      role="region"
+      aria-label="Photo viewer"
+      tabIndex={-1}
       aria-hidden={cropping || undefined}
       inert={cropping || undefined}
+      onKeyDown={onViewerKeyDown}
     >
       <PhotoPager
         photos={photos}
@@ -232,6 +274,9 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
         onFirstSettled={() => setControlsBuilt(true)}
       />
       {controlsBuilt && <ViewerMessages presenterRef={messages} />}
+      <div className="photo-page-view__position" role="status">
+        {photoPositionLabel(currentPage, photos.length)}
+      </div>
       {showControls && controlsBuilt && (
         <IonHeader className="photo-page-view__top-bar">
           <IonToolbar>
@@ -272,11 +317,17 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
   );
 
   return (
-    <div className="photo-page-view" style={themeStyle(theme)}>
+    <div ref={rootRef} className="photo-page-view" style={themeStyle(theme)} onKeyDown={onKeyDown}>
       <div className="photo-page-view__body">
         {viewer}
         {cropping && (
-          <CropScreen photo={photo} bytes={cropState.bytes} controller={controller} cropCubit={cropCubit} />
+          <CropScreen
+            photo={photo}
+            bytes={cropState.bytes}
+            controller={controller}
+            cropCubit={cropCubit}
+            onClosed={returnFromCrop}
+          />
         )}
       </div>
       <div id={bannerId}>
