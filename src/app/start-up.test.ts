@@ -1,6 +1,7 @@
 import { NavigationController } from '../framework/navigation/navigation-controller';
 import { BannerManager } from '../framework/services/ads/banner-manager';
 import { InterstitialManager } from '../framework/services/ads/interstitial-manager';
+import { crashReportsEnabledKey } from '../framework/services/crash-reporting/crash-reports-switch';
 import { httpAnswer } from '../platform/http/http.fake';
 import { createFakePorts } from '../testing/fake-ports';
 import { buildAppModel } from './build-app-model';
@@ -40,4 +41,23 @@ describe('startUp', () => {
     await uiStarted;
     expect(order).toContain('renderApp');
   });
+
+  it.each([
+    ['absent', undefined, false, 1, 0],
+    ['"false"', 'false', false, 0, 0],
+    ['unreadable', 'maybe', false, 1, 1],
+    ['failing to read', undefined, true, 1, 1],
+  ])(
+    'with the crash-report switch %s initialises sending %i times and reports %i faults; the UI starts',
+    async (_, stored, failReads, inits, faults) => {
+      const { ports, order, env: e } = env();
+      if (stored !== undefined) ports.preferences.values.set(crashReportsEnabledKey, stored);
+      ports.preferences.failReads = failReads;
+      const { uiStarted } = await startUp(e);
+      await uiStarted;
+      expect(order).toContain('renderApp');
+      expect(ports.crashReporting.inits).toBe(inits);
+      expect(ports.crashReporting.captured).toHaveLength(faults);
+    },
+  );
 });

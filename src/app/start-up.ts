@@ -6,6 +6,7 @@ import {
   crashReportingOptions,
   crashReportingScope,
 } from '../framework/services/crash-reporting/crash-reporting-options';
+import { CrashReportsSwitch } from '../framework/services/crash-reporting/crash-reports-switch';
 import { setDebugPrint } from '../framework/services/debug-print';
 import type { Ports } from '../platform/ports';
 
@@ -34,15 +35,24 @@ export async function startUp(env: StartUpEnv): Promise<{ uiStarted: Promise<voi
   NavigationController.configure({ flurry: ports.flurry, crashReporting: ports.crashReporting });
 
   setDebugPrint(() => undefined);
+  // The user's choice decides whether sending starts at all, so it is read first.
+  const crashReports = new CrashReportsSwitch(ports.preferences);
+  const crashReportsFault = await crashReports.load();
+  CrashReportsSwitch.configure(crashReports);
+  const options = crashReportingOptions(appModel, crashReports);
   let uiStarted: Promise<void> = Promise.resolve();
-  await ports.crashReporting.init(crashReportingOptions(appModel), async () => {
-    const adsStarted = initializeAds(appModel, ports);
-    uiStarted = adsStarted.then(() => {
-      void env.startAnalytics(appModel).catch(() => undefined);
-      env.renderApp(appModel, appointmentRepository);
-      env.startFlurry(appModel);
-    });
-  });
+  await crashReports.run(
+    (appRunner) => ports.crashReporting.init(options, appRunner),
+    async () => {
+      const adsStarted = initializeAds(appModel, ports);
+      uiStarted = adsStarted.then(() => {
+        void env.startAnalytics(appModel).catch(() => undefined);
+        env.renderApp(appModel, appointmentRepository);
+        env.startFlurry(appModel);
+      });
+    },
+  );
   void ports.crashReporting.configureScope(crashReportingScope(appModel)).catch(() => undefined);
+  if (crashReportsFault) void ports.crashReporting.captureException(crashReportsFault).catch(() => undefined);
   return { uiStarted };
 }

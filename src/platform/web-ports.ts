@@ -1,7 +1,12 @@
 import { createWebConnectivity } from './connectivity/connectivity.web';
-import { createWebCrashReporting } from './crash-reporting/crash-reporting.web';
+import { createWebCrashReporting, type CrashReportingRecord } from './crash-reporting/crash-reporting.web';
 import { createWebDevice } from './device/device.web';
 import { createWebFirebaseAnalytics } from './firebase-analytics/firebase-analytics.web';
+import {
+  createSimulatedFirebaseAnalytics,
+  wantsSimulatedFirebase,
+  type FirebaseAnalyticsRecord,
+} from './firebase-analytics/simulated-firebase-analytics';
 import { createWebFlurry, type FlurryEvent } from './flurry/flurry.web';
 import { createWebHostLookup } from './host-lookup/host-lookup.web';
 import { createWebHttp } from './http/http.web';
@@ -21,17 +26,22 @@ import { createWebWallpaper } from './wallpaper/wallpaper.web';
 
 /** What the e2e build hands the browser adapters: records to fill and a place for simulation controls. */
 export interface WebTestControl {
-  records: { log: LogEntry[]; flurry: FlurryEvent[] };
+  records: {
+    log: LogEntry[];
+    flurry: FlurryEvent[];
+    firebase: FirebaseAnalyticsRecord;
+    crashReporting: CrashReportingRecord;
+  };
   [facility: string]: unknown;
 }
 
 /** The browser adapters; with `e2e` they record what they do and expose their simulation controls. */
 export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Ports {
   const log = createConsoleLog(e2e?.records.log);
-  const adNetwork = new SimulatedAdNetwork();
-  if (e2e) e2e.ads = adNetwork.control;
   const consent = createWebConsent();
   if (e2e) e2e.consent = consent.control;
+  const adNetwork = new SimulatedAdNetwork(undefined, () => consent.control.personalisedAds());
+  if (e2e) e2e.ads = adNetwork.control;
   const files = createWebFiles();
   if (e2e) e2e.files = createWebFilesControl();
   const sharedFiles: SharedFileRecord[] = [];
@@ -40,7 +50,7 @@ export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Po
   if (e2e) e2e.wallpaper = wallpaper.control;
   return {
     preferences: createWebPreferences(),
-    crashReporting: createWebCrashReporting(),
+    crashReporting: createWebCrashReporting(e2e?.records.crashReporting),
     device: createWebDevice(),
     lifecycle: createWebLifecycle(),
     log,
@@ -49,7 +59,10 @@ export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Po
     connectivity: createWebConnectivity(),
     hostLookup: createWebHostLookup(settings.reachabilityUrl),
     systemBars: createWebSystemBars(),
-    firebaseAnalytics: createWebFirebaseAnalytics(settings.firebaseWebConfig),
+    firebaseAnalytics:
+      e2e && wantsSimulatedFirebase()
+        ? createSimulatedFirebaseAnalytics(e2e.records.firebase)
+        : createWebFirebaseAnalytics(settings.firebaseWebConfig),
     flurry: createWebFlurry(log, e2e?.records.flurry),
     ads: createWebAds(adNetwork),
     consent: consent.consent,

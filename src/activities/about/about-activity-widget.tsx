@@ -5,6 +5,7 @@ import { argbToCss } from '../../framework/models/theme';
 import { usePorts } from '../../framework/services/ports-context';
 import { textStyleCss } from '../../framework/widgets/text-style-css';
 import type { AboutModel } from './about-model';
+import { PrivacySection } from './privacy-section';
 import '../../framework/widgets/always-visible-scrollbar.css';
 import './about-activity-widget.css';
 
@@ -68,6 +69,7 @@ function TopArea({ model }: { model: AboutModel }) {
       <Gap height={16} />
       <p className="fv-about-note" style={textStyleCss(styles.bodyMedium)} />
       <Gap height={32} />
+      <PrivacySection theme={theme} />
       <Flexible weight={3} />
       <Flexible weight={1} />
       <Gap height={8} />

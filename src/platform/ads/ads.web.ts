@@ -80,7 +80,7 @@ class SimulatedBanner implements BannerAd {
 
   load(): void {
     if (this.#disposed) return;
-    this.network.record.bannerRequests += 1;
+    this.network.recordRequest('banner');
     const { bannerFill, latencyMs } = this.network.settings;
     this.#timer = setTimeout(() => {
       this.#timer = null;
@@ -196,7 +196,7 @@ export function createWebAds(network: SimulatedAdNetwork = new SimulatedAdNetwor
       ),
     createBanner: (request) => new SimulatedBanner(request, network),
     loadInterstitial: (adUnitId, callbacks) => {
-      network.record.interstitialRequests += 1;
+      network.recordRequest('interstitial');
       const { interstitialFill, latencyMs } = network.settings;
       setTimeout(() => {
         if (interstitialFill) callbacks.onLoaded(new SimulatedInterstitial(adUnitId, network));

@@ -16,11 +16,19 @@ export interface AdSimulationSettings {
   initLatencyMs: number;
 }
 
+/** One ad request, and whether it was made for personalised ads under the stored consent. */
+export interface AdRequestRecord {
+  kind: 'banner' | 'interstitial';
+  personalised: boolean;
+}
+
 /** What the simulated network has done, for tests and the developer. */
 export interface AdSimulationRecord {
   bannerRequests: number;
   interstitialRequests: number;
   interstitialShows: number;
+  /** Every request in order. */
+  requests: AdRequestRecord[];
 }
 
 /** The simulation's control, exposed to e2e tests as `window.__frostvale.ads`. */
@@ -84,12 +92,31 @@ export function readAdSimulationSettings(
 /** The simulated network's state shared by its banners and interstitials. */
 export class SimulatedAdNetwork {
   #settings: AdSimulationSettings;
-  readonly record: AdSimulationRecord = { bannerRequests: 0, interstitialRequests: 0, interstitialShows: 0 };
+  readonly record: AdSimulationRecord = {
+    bannerRequests: 0,
+    interstitialRequests: 0,
+    interstitialShows: 0,
+    requests: [],
+  };
   /** Closes the interstitial on screen, if any. */
   closeShowing: (() => void) | null = null;
 
-  constructor(settings: AdSimulationSettings = readAdSimulationSettings()) {
+  /**
+   * `personalised` reads the stored consent at each request, as the real ad SDK does, so a changed
+   * answer applies from the next request on.
+   */
+  constructor(
+    settings: AdSimulationSettings = readAdSimulationSettings(),
+    private readonly personalised: () => boolean = () => true,
+  ) {
     this.#settings = { ...settings };
+  }
+
+  /** Counts and records one request. */
+  recordRequest(kind: AdRequestRecord['kind']): void {
+    if (kind === 'banner') this.record.bannerRequests += 1;
+    else this.record.interstitialRequests += 1;
+    this.record.requests.push({ kind, personalised: this.personalised() });
   }
 
   get settings(): AdSimulationSettings {
@@ -102,7 +129,7 @@ export class SimulatedAdNetwork {
       this.#settings = { ...this.#settings, ...pick(settings as Record<string, unknown>) };
     },
     settings: () => ({ ...this.#settings }),
-    record: () => ({ ...this.record }),
+    record: () => ({ ...this.record, requests: this.record.requests.map((r) => ({ ...r })) }),
     closeInterstitial: () => {
       const close = this.closeShowing;
       close?.();

@@ -1,8 +1,14 @@
-import type { ConsentForm, ConsentPort, ConsentStatus } from './consent.port';
+import type {
+  ConsentForm,
+  ConsentPort,
+  ConsentStatus,
+  PrivacyOptionsRequirementStatus,
+} from './consent.port';
 
 /**
  * The consent platform for units, scripted by fields; `calls` records every call in order
- * ("deleteTCString", "update", "formAvailable", "loadForm", "status", "showForm").
+ * ("deleteTCString", "update", "formAvailable", "loadForm", "status", "showForm", "privacyOptionsStatus",
+ * "showPrivacyOptionsForm").
  */
 export class FakeConsent implements ConsentPort {
   readonly calls: string[] = [];
@@ -14,6 +20,9 @@ export class FakeConsent implements ConsentPort {
   loadFails: Error | null = null;
   status: ConsentStatus = 'required';
   showFails: Error | null = null;
+  privacyOptionsStatus: PrivacyOptionsRequirementStatus = 'notRequired';
+  /** The privacy options form's outcome: a promise the test settles, or `'closed'` / an Error at once. */
+  privacyOptionsOutcome: 'closed' | Error | Promise<void> = 'closed';
 
   async deleteTCString(): Promise<boolean | null> {
     this.calls.push('deleteTCString');
@@ -46,5 +55,16 @@ export class FakeConsent implements ConsentPort {
   async getConsentStatus(): Promise<ConsentStatus> {
     this.calls.push('status');
     return this.status;
+  }
+
+  async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus> {
+    this.calls.push('privacyOptionsStatus');
+    return this.privacyOptionsStatus;
+  }
+
+  async showPrivacyOptionsForm(): Promise<void> {
+    this.calls.push('showPrivacyOptionsForm');
+    if (this.privacyOptionsOutcome instanceof Error) throw this.privacyOptionsOutcome;
+    if (this.privacyOptionsOutcome !== 'closed') await this.privacyOptionsOutcome;
   }
 }

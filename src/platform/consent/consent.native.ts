@@ -1,7 +1,7 @@
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from '@capacitor-community/admob';
 import { registerPlugin } from '@capacitor/core';
 import type { ConsentRefreshPlugin } from './consent-refresh.definitions';
-import type { ConsentPort, ConsentStatus } from './consent.port';
+import type { ConsentPort, ConsentStatus, PrivacyOptionsRequirementStatus } from './consent.port';
 
 const ConsentRefresh = registerPlugin<ConsentRefreshPlugin>('ConsentRefresh');
 
@@ -10,6 +10,13 @@ const statuses: Record<AdmobConsentStatus, ConsentStatus> = {
   [AdmobConsentStatus.REQUIRED]: 'required',
   [AdmobConsentStatus.NOT_REQUIRED]: 'notRequired',
   [AdmobConsentStatus.OBTAINED]: 'obtained',
+};
+
+// The plugin does not export this enum's values, only its type; these are its texts.
+const privacyOptionsStatuses: Record<string, PrivacyOptionsRequirementStatus> = {
+  UNKNOWN: 'unknown',
+  REQUIRED: 'required',
+  NOT_REQUIRED: 'notRequired',
 };
 
 /**
@@ -31,5 +38,9 @@ export function createNativeConsent(): ConsentPort {
       },
     }),
     getConsentStatus: async () => (info ? (statuses[info.status] ?? 'unknown') : 'unknown'),
+    getPrivacyOptionsRequirementStatus: async () =>
+      info ? (privacyOptionsStatuses[info.privacyOptionsRequirementStatus] ?? 'unknown') : 'unknown',
+    // The ad SDK reads the stored answer on every request, so the next ad follows the new choice.
+    showPrivacyOptionsForm: () => AdMob.showPrivacyOptionsForm(),
   };
 }

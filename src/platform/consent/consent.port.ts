@@ -1,6 +1,9 @@
 /** The user's consent status as the consent platform reports it. */
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
+/** Whether the consent platform requires the app to offer a way back to the user's privacy choices. */
+export type PrivacyOptionsRequirementStatus = 'unknown' | 'required' | 'notRequired';
+
 /** A loaded consent form. */
 export interface ConsentForm {
   /** Shows the form; settles when the user has dismissed it, rejects when it cannot be shown. */
@@ -22,4 +25,8 @@ export interface ConsentPort {
   loadConsentForm(): Promise<ConsentForm>;
   /** The current consent status. */
   getConsentStatus(): Promise<ConsentStatus>;
+  /** Whether privacy options must be offered, as the last consent-information update said. */
+  getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus>;
+  /** Shows the privacy options form; settles when the user has closed it, rejects when it cannot be shown. */
+  showPrivacyOptionsForm(): Promise<void>;
 }

@@ -1,4 +1,9 @@
-import type { ConsentForm, ConsentPort, ConsentStatus } from './consent.port';
+import type {
+  ConsentForm,
+  ConsentPort,
+  ConsentStatus,
+  PrivacyOptionsRequirementStatus,
+} from './consent.port';
 import './simulated-consent.css';
 
 /**
@@ -17,6 +22,10 @@ export interface ConsentSimulationSettings {
   refreshMissing: boolean;
   /** How long an update or a form load takes, in milliseconds. */
   latencyMs: number;
+  /** Whether the user is where privacy options must be offered (`?consentsim.privacyOptionsRequired=true`). */
+  privacyOptionsRequired: boolean;
+  /** Whether the privacy options form fails to open. */
+  privacyOptionsFormFails: boolean;
 }
 
 /** The simulation's control, exposed to e2e tests as `window.__frostvale.consent`. */
@@ -29,6 +38,10 @@ export interface ConsentSimulationControl {
   tcString(): string | null;
   /** How many times the form was shown. */
   formShows(): number;
+  /** How many times the privacy options form was shown. */
+  privacyOptionsFormShows(): number;
+  /** Whether ads may be personalised under the stored answer (no answer is needed where consent is not required). */
+  personalisedAds(): boolean;
 }
 
 /** The defaults: consent not required, so nothing covers the app unless asked for. */
@@ -38,6 +51,8 @@ export const defaultConsentSimulationSettings: ConsentSimulationSettings = Objec
   updateFails: false,
   refreshMissing: false,
   latencyMs: 200,
+  privacyOptionsRequired: false,
+  privacyOptionsFormFails: false,
 });
 
 /** Where the TC string is kept, under the IAB's own key. */
@@ -113,6 +128,30 @@ function consentFormElement(answer: (consented: boolean) => void): HTMLElement {
   return overlay;
 }
 
+function privacyOptionsFormElement(answer: (consented: boolean | null) => void): HTMLElement {
+  const overlay = document.createElement('div');
+  overlay.className = 'fv-sim-consent';
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', 'Test privacy options form');
+  overlay.innerHTML = `
+    <div class="fv-sim-consent__card">
+      <span class="fv-sim-consent__badge">Test form</span>
+      <h2 class="fv-sim-consent__title">Change your privacy choices</h2>
+      <p class="fv-sim-consent__text">This simulates the ad network's privacy options. Ads requested after you answer follow the new choice.</p>
+      <div class="fv-sim-consent__actions">
+        <button type="button" data-answer="keep">Keep my choice</button>
+        <button type="button" data-answer="no">Withdraw consent</button>
+        <button type="button" data-answer="yes" class="fv-sim-consent__primary">Consent</button>
+      </div>
+    </div>`;
+  for (const button of overlay.querySelectorAll<HTMLButtonElement>('button')) {
+    const { answer: choice } = button.dataset;
+    button.addEventListener('click', () => answer(choice === 'keep' ? null : choice === 'yes'));
+  }
+  return overlay;
+}
+
 /** The browser's simulated consent platform: a labelled test form, the TC string in local storage. */
 export function createWebConsent(
   initial: ConsentSimulationSettings = readConsentSimulationSettings(),
@@ -121,6 +160,7 @@ export function createWebConsent(
 ): { consent: ConsentPort; control: ConsentSimulationControl } {
   let settings = { ...initial };
   let formShows = 0;
+  let privacyOptionsFormShows = 0;
   const status = (): ConsentStatus => {
     if (storage.getItem(tcStringKey) !== null) return 'obtained';
     return settings.required ? 'required' : 'notRequired';
@@ -159,6 +199,26 @@ export function createWebConsent(
       return form;
     },
     getConsentStatus: async () => status(),
+    getPrivacyOptionsRequirementStatus: async (): Promise<PrivacyOptionsRequirementStatus> =>
+      settings.privacyOptionsRequired ? 'required' : 'notRequired',
+    showPrivacyOptionsForm: async () => {
+      await delay(settings.latencyMs);
+      if (settings.privacyOptionsFormFails) throw new Error('Simulated privacy options form failure');
+      privacyOptionsFormShows += 1;
+      await new Promise<void>((resolve) => {
+        const overlay = privacyOptionsFormElement((consented) => {
+          overlay.remove();
+          if (consented !== null) {
+            const at = now();
+            storage.setItem(tcStringKey, simulatedTcString(consented, at));
+            storage.setItem(savedAtKey, String(at));
+          }
+          resolve();
+        });
+        document.body.append(overlay);
+        overlay.querySelector<HTMLButtonElement>('button')?.focus();
+      });
+    },
   };
   const control: ConsentSimulationControl = {
     configure: (next) => {
@@ -167,6 +227,11 @@ export function createWebConsent(
     settings: () => ({ ...settings }),
     tcString: () => storage.getItem(tcStringKey),
     formShows: () => formShows,
+    privacyOptionsFormShows: () => privacyOptionsFormShows,
+    personalisedAds: () => {
+      const stored = storage.getItem(tcStringKey);
+      return stored === null ? !settings.required : stored.startsWith('SIMULATED.CONSENT.');
+    },
   };
   return { consent, control };
 }

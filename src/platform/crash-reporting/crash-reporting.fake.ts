@@ -3,12 +3,15 @@ import type { CrashReportingOptions, CrashReportingPort, CrashReportingScope } f
 /** Records what the app hands to crash reporting. */
 export class FakeCrashReporting implements CrashReportingPort {
   options: CrashReportingOptions | null = null;
+  /** How many times the SDK was initialised. */
+  inits = 0;
   scope: CrashReportingScope | null = null;
   readonly captured: { error: unknown; hint?: Record<string, string> }[] = [];
   readonly navigations: string[] = [];
 
   async init(options: CrashReportingOptions, appRunner: () => Promise<void>): Promise<void> {
     this.options = options;
+    this.inits += 1;
     await appRunner();
   }
 

@@ -20,6 +20,7 @@ export function createNativeCrashReporting(): CrashReportingPort {
           sampleRate: options.sampleRate,
           debug: false,
           beforeSend: (event, hint) => options.beforeSend(event as never, hint) as never,
+          beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
         },
         react.init,
       );

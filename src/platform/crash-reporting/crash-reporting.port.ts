@@ -10,8 +10,10 @@ export interface CrashReportingOptions {
   dsn: string;
   release: string;
   sampleRate: number;
-  /** Runs on every event before it is sent; never drops one. */
-  beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent;
+  /** Runs on every event before it is sent; null drops it. */
+  beforeSend: (event: CrashEvent, hint: unknown) => CrashEvent | null;
+  /** Runs on every breadcrumb before it is kept for later reports; null drops it. */
+  beforeBreadcrumb: <B>(breadcrumb: B) => B | null;
 }
 
 /** The user and tags attached to every later report. */

@@ -13,10 +13,13 @@ vi.mock('@sentry/react', () => ({
 describe('web crash reporting', () => {
   it('loads and initialises the SDK before the app runner, and reports through it afterwards', async () => {
     const reporting = createWebCrashReporting();
-    await reporting.init({ dsn: '', release: 'r', sampleRate: 0.1, beforeSend: (e) => e }, async () => {
-      calls.push('app runner');
-      reporting.recordNavigation(null, '/splash', 'push');
-    });
+    await reporting.init(
+      { dsn: '', release: 'r', sampleRate: 0.1, beforeSend: (e) => e, beforeBreadcrumb: (b) => b },
+      async () => {
+        calls.push('app runner');
+        reporting.recordNavigation(null, '/splash', 'push');
+      },
+    );
     await reporting.configureScope({ userId: '1', tags: {} });
     await reporting.captureException(new Error('x'));
     expect(calls).toEqual([

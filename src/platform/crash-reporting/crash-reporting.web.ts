@@ -4,18 +4,59 @@ import { loadOnce, sentryCommon } from './sentry-shared';
 // The SDK is not needed to draw the first screen: it loads as the initialisation's first step.
 const loadSentry = loadOnce(() => import('@sentry/react'));
 
-/** Sentry's browser SDK; an empty DSN leaves it without a transport, so nothing is sent. */
-export function createWebCrashReporting(): CrashReportingPort {
+/** What the e2e build keeps of crash reporting: each initialisation and each event the SDK hands over. */
+export interface CrashReportingRecord {
+  inits: number;
+  events: { message: string; breadcrumbs: number }[];
+}
+
+type SentryOptions = NonNullable<Parameters<(typeof import('@sentry/react'))['init']>[0]>;
+type Envelope = [unknown, [{ type?: string }, unknown][]];
+interface SentEvent {
+  message?: string;
+  exception?: { values?: { value?: string }[] };
+  breadcrumbs?: unknown[];
+}
+
+// Never contacted: the recording transport takes every envelope instead.
+const recordingDsn = 'http://e2e@127.0.0.1/1';
+
+function recordingTransport(record: CrashReportingRecord): NonNullable<SentryOptions['transport']> {
+  return () => ({
+    send: async (envelope: unknown) => {
+      for (const [header, payload] of (envelope as Envelope)[1]) {
+        if (header.type !== 'event') continue;
+        const event = payload as SentEvent;
+        record.events.push({
+          message: event.exception?.values?.[0]?.value ?? event.message ?? '',
+          breadcrumbs: event.breadcrumbs?.length ?? 0,
+        });
+      }
+      return {};
+    },
+    flush: async () => true,
+  });
+}
+
+/**
+ * Sentry's browser SDK; an empty DSN leaves it without a transport, so nothing is sent. With a
+ * `record` (the e2e build) every event goes to the record instead of the network, unsampled, so
+ * a journey can tell what would have been sent.
+ */
+export function createWebCrashReporting(record?: CrashReportingRecord): CrashReportingPort {
   return {
     ...sentryCommon(loadSentry),
     init: async (options, appRunner) => {
       const { init } = await loadSentry();
+      if (record) record.inits += 1;
       init({
-        dsn: options.dsn || undefined,
+        dsn: record ? options.dsn || recordingDsn : options.dsn || undefined,
         release: options.release,
-        sampleRate: options.sampleRate,
+        sampleRate: record ? 1 : options.sampleRate,
         debug: false,
         beforeSend: (event, hint) => options.beforeSend(event as never, hint) as never,
+        beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
+        ...(record ? { transport: recordingTransport(record) } : {}),
       });
       await appRunner();
     },

@@ -15,7 +15,8 @@ export interface AgreementDialogProps {
   openLink: (url: string) => void;
 }
 
-function AgreementBody({ body, openLink }: { body: string; openLink: (url: string) => void }) {
+/** The licence body: decoded, sanitised and drawn as formatted text, or a notice when it cannot be read. */
+export function AgreementBody({ body, openLink }: { body: string; openLink: (url: string) => void }) {
   const content = useMemo(() => {
     const decoded = decodeAgreementBody(body);
     if (decoded.kind === 'error') return { plain: true, nodes: [unreadableBodyText] };

@@ -7,13 +7,15 @@ import {
   crashReportingScope,
   crashReportRelease,
 } from './crash-reporting-options';
+import { CrashReportsSwitch } from './crash-reports-switch';
+import { FakePreferences } from '../../../platform/preferences/preferences.fake';
 
 const app = buildAppModel(createGeneratedConfig(), settings());
 
 describe('crash-reporting options', () => {
   it('names the release by package, version, build and builder version', () => {
     expect(crashReportRelease(app)).toBe('orchid.lume.pics+2.8.5+1385@2.79.5');
-    expect(crashReportingOptions(app)).toMatchObject({
+    expect(crashReportingOptions(app, new CrashReportsSwitch(new FakePreferences()))).toMatchObject({
       sampleRate: 0.1,
       release: 'orchid.lume.pics+2.8.5+1385@2.79.5',
     });

@@ -4,6 +4,7 @@ import type {
   CrashReportingScope,
 } from '../../../platform/crash-reporting/crash-reporting.port';
 import type { AppModel } from '../../models/app-model';
+import type { CrashReportsSwitch } from './crash-reports-switch';
 
 /** The crash-report release: package, version name, build number and builder version. */
 export function crashReportRelease(app: AppModel): string {
@@ -17,7 +18,7 @@ function hintKind(hint: unknown): string {
   return name && name !== 'Object' ? `Instance of '${name}'` : "Instance of 'Hint'";
 }
 
-/** Adds the "activity" tag to every event; an event without tags gets just that one. Never drops. */
+/** Adds the "activity" tag to an event; an event without tags gets just that one. */
 export function addActivityTag(event: CrashEvent, hint: unknown): CrashEvent {
   const activity = hintKind(hint);
   if (!event.tags) return { ...event, tags: { activity } };
@@ -25,13 +26,20 @@ export function addActivityTag(event: CrashEvent, hint: unknown): CrashEvent {
   return event;
 }
 
-/** The options the start-up hands to crash reporting. */
-export function crashReportingOptions(app: AppModel): CrashReportingOptions {
+/**
+ * The options the start-up hands to crash reporting: every event gets the "activity" tag, and
+ * while the user's switch is off every event and breadcrumb is dropped.
+ */
+export function crashReportingOptions(
+  app: AppModel,
+  crashReports: Pick<CrashReportsSwitch, 'filterEvent' | 'filterBreadcrumb'>,
+): CrashReportingOptions {
   return {
     dsn: app.sentryConfig.dsn,
     release: crashReportRelease(app),
     sampleRate: 0.1,
-    beforeSend: addActivityTag,
+    beforeSend: (event, hint) => crashReports.filterEvent(event, (kept) => addActivityTag(kept, hint)),
+    beforeBreadcrumb: crashReports.filterBreadcrumb,
   };
 }
 

@@ -1,9 +1,10 @@
 import type { FirebaseAnalyticsPort } from '../../../platform/firebase-analytics/firebase-analytics.port';
 import type { PreferencesPort } from '../../../platform/preferences/preferences.port';
 import type { NavigationListener, NavigationTarget } from '../../navigation/navigation-listener';
+import { readStoredSwitch } from '../privacy/stored-switch';
 import { unawaited, type ErrorSink } from './unawaited';
 
-/** The stored opt-out switch; nothing in the app writes it. */
+/** The stored opt-out switch, written by the About screen's privacy controls. */
 export const firebaseAnalyticsEnabledKey = 'FIREBASE_ANALYTICS_ENABLED';
 
 /** What `Analytics` talks to. */
@@ -13,23 +14,14 @@ export interface AnalyticsDeps {
   onError: ErrorSink;
 }
 
-/**
- * Reads the stored switch: "true" or "false", any letter case, surrounding blanks ignored; absent is true.
- * Any other text also counts as true and is returned as `unreadable`.
- */
-export function readAnalyticsSwitch(stored: string | null): { enabled: boolean; unreadable: boolean } {
-  if (stored === null) return { enabled: true, unreadable: false };
-  const text = stored.trim().toLowerCase();
-  if (text === 'true' || text === 'false') return { enabled: text === 'true', unreadable: false };
-  return { enabled: true, unreadable: true };
-}
-
 /** The Firebase Analytics facade: an app-open event and one screen view per navigation, unless switched off. */
 export class Analytics implements NavigationListener {
   static #instance: Analytics | null = null;
 
   /** True until the stored switch says otherwise. */
   enabled = true;
+  /** Set once the user has chosen in this run; the stored value read later must not undo it. */
+  #chosen = false;
 
   /** Starts reading the stored switch; every Firebase call is started, never awaited. */
   constructor(private readonly deps: AnalyticsDeps) {
@@ -65,12 +57,21 @@ export class Analytics implements NavigationListener {
     );
   }
 
-  async #applyStoredSwitch(): Promise<void> {
-    const stored = await this.deps.preferences.get(firebaseAnalyticsEnabledKey);
-    const { enabled, unreadable } = readAnalyticsSwitch(stored);
+  /** Switches collection and screen views on or off at once, as the user just chose. */
+  setEnabled(enabled: boolean): void {
+    this.#chosen = true;
     this.enabled = enabled;
     unawaited(() => this.deps.firebaseAnalytics.setCollectionEnabled(enabled), this.deps.onError);
-    if (enabled) unawaited(() => this.deps.firebaseAnalytics.logEvent('app_open'), this.deps.onError);
+  }
+
+  async #applyStoredSwitch(): Promise<void> {
+    const stored = await this.deps.preferences.get(firebaseAnalyticsEnabledKey);
+    const { enabled, unreadable } = readStoredSwitch(stored);
+    if (!this.#chosen) {
+      this.enabled = enabled;
+      unawaited(() => this.deps.firebaseAnalytics.setCollectionEnabled(enabled), this.deps.onError);
+      if (enabled) unawaited(() => this.deps.firebaseAnalytics.logEvent('app_open'), this.deps.onError);
+    }
     if (unreadable) throw new Error(`${firebaseAnalyticsEnabledKey} holds neither "true" nor "false"`);
   }
 }

@@ -1,0 +1,56 @@
+import { useEffect, useId, useRef } from 'react';
+import { AgreementBody, AgreementDialogAction } from '../../framework/services/agreement/agreement-dialog';
+import type { LicenseAgreementModel } from '../../framework/services/agreement/license-agreement-model';
+import '../../framework/services/agreement/agreement-dialog.css';
+import './privacy-section.css';
+
+/** Props of `PrivacyPolicyDialog`. */
+export interface PrivacyPolicyDialogProps {
+  model: LicenseAgreementModel;
+  onClose: () => void;
+  /** Opens a tapped link outside the app. */
+  openLink: (url: string) => void;
+}
+
+/** The licence text again, read-only, as the launch dialog draws it, with one close button; Escape closes it. */
+export function PrivacyPolicyDialog({ model, onClose, openLink }: PrivacyPolicyDialogProps) {
+  const titleId = useId();
+  const bodyId = useId();
+  const dialog = useRef<HTMLDivElement>(null);
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    dialog.current?.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+  return (
+    <div className="fv-privacy-policy-host">
+      <div
+        ref={dialog}
+        className="agreement-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={bodyId}
+        tabIndex={-1}
+      >
+        <h2 id={titleId} className="agreement-dialog-title" dir="auto">
+          Privacy policy
+        </h2>
+        {/* Focusable, so that a keyboard can scroll the text. */}
+        <div id={bodyId} className="agreement-dialog-content" tabIndex={0}>
+          <AgreementBody body={model.body} openLink={openLink} />
+        </div>
+        <div className="agreement-dialog-actions">
+          <AgreementDialogAction label="CLOSE" onPress={onClose} />
+        </div>
+      </div>
+    </div>
+  );
+}
