@@ -18,7 +18,10 @@ export async function simulateAds(page: Page, settings: AdSimulation): Promise<v
 }
 
 /** Sets the simulated consent platform for the next launch. */
-export async function simulateConsent(page: Page, settings: { required?: boolean }): Promise<void> {
+export async function simulateConsent(
+  page: Page,
+  settings: { required?: boolean; privacyOptionsRequired?: boolean; privacyOptionsFormFails?: boolean },
+): Promise<void> {
   await page.addInitScript(
     (value) => localStorage.setItem('frostvale.consentSimulation', value),
     JSON.stringify(settings),
