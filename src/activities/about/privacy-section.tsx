@@ -37,7 +37,7 @@ function PrivacySwitch({
   return (
     <div className="fv-privacy-row">
       <label htmlFor={id} className="fv-privacy-row__text">
-        <span className="fv-privacy-row__label" dir="auto">
+        <span id={`${id}-label`} className="fv-privacy-row__label" dir="auto">
           {label}
         </span>
         <span id={`${id}-hint`} className="fv-privacy-row__hint" dir="auto">
@@ -50,6 +50,7 @@ function PrivacySwitch({
         role="switch"
         className="fv-privacy-switch"
         checked={checked}
+        aria-labelledby={`${id}-label`}
         aria-describedby={`${id}-hint`}
         aria-busy={busy || undefined}
         onChange={(event) => {

@@ -17,6 +17,7 @@ import { NavigatorView } from '../navigation/navigator-view';
 import { GamificationContext } from '../services/gamification/gamification-builder';
 import { GamificationCubit } from '../services/gamification/gamification-cubit';
 import { PortsContext } from '../services/ports-context';
+import { LicenseAgreementModel } from '../services/agreement/license-agreement-model';
 import { RateApp } from '../services/rate-app/rate-app';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../widgets/drawer/app-drawer';
 import type { BaseActivityFields } from './base-activity-model';
@@ -101,6 +102,10 @@ export const testAppModel: AppModel = new AppModel({
   ),
   homeRoute: testRoutes.gallery,
   rateAppConfig: new RateAppConfig(false, false, 0, 0, 'orchid.lume.pics', ''),
+  licenseAgreementModel: new LicenseAgreementModel(
+    'Launch license agreement',
+    btoa('<p>We keep <b>no</b> profile.</p><script>window.leaked = true</script>'),
+  ),
 } as Partial<AppModelFields> as AppModelFields);
 
 /** An About model with some common fields replaced, for frame tests. */
@@ -124,7 +129,7 @@ export interface ScreenHarness {
 export function renderScreens(
   routes: Record<string, () => ReactNode>,
   stack: readonly string[],
-  options: { store?: ReturnType<typeof createStore> } = {},
+  options: { store?: ReturnType<typeof createStore>; preparePorts?: (ports: FakePorts) => void } = {},
 ): ScreenHarness {
   try {
     RateApp.instance.configure(testAppModel.rateAppConfig);
@@ -132,6 +137,7 @@ export function renderScreens(
     // Already configured by an earlier test of this file.
   }
   const ports = createFakePorts();
+  options.preparePorts?.(ports);
   const navigations: string[] = [];
   const controller = NavigationController.configure({
     flurry: ports.flurry,

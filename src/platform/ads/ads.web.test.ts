@@ -80,6 +80,21 @@ describe('the simulated ad network', () => {
     expect(network.control.record().bannerRequests).toBe(2);
   });
 
+  it('records each request as personalised or not under the consent stored at that moment', () => {
+    let consented = true;
+    const network = new SimulatedAdNetwork(defaultAdSimulationSettings, () => consented);
+    const ads = createWebAds(network);
+    const { listener } = recordingListener();
+    const container = document.createElement('div');
+    ads.createBanner({ adUnitId: 'u', width: 320, height: 50, container, listener }).load();
+    consented = false;
+    ads.loadInterstitial('i', { onLoaded: () => undefined, onFailedToLoad: () => undefined });
+    expect(network.control.record().requests).toEqual([
+      { kind: 'banner', personalised: true },
+      { kind: 'interstitial', personalised: false },
+    ]);
+  });
+
   it('shows a labelled interstitial whose close button dismisses it', async () => {
     const network = new SimulatedAdNetwork(defaultAdSimulationSettings);
     let ad: InterstitialAd | null = null;

@@ -55,4 +55,34 @@ describe('the simulated consent platform', () => {
     await expect(consent.deleteTCString()).rejects.toThrow('not implemented');
     await expect(consent.requestConsentInfoUpdate()).rejects.toThrow();
   });
+
+  it.each([
+    ['Withdraw consent', /^SIMULATED\.NOCONSENT\./, false],
+    ['Consent', /^SIMULATED\.CONSENT\./, true],
+    ['Keep my choice', /^SIMULATED\.CONSENT\.EARLIER$/, true],
+  ])(
+    'the privacy options answer "%s" is what later ad requests follow',
+    async (answer, stored, personalised) => {
+      const { consent, control } = setup({ required: true, privacyOptionsRequired: true });
+      localStorage.setItem(tcStringKey, 'SIMULATED.CONSENT.EARLIER');
+      expect(await consent.getPrivacyOptionsRequirementStatus()).toBe('required');
+      const shown = consent.showPrivacyOptionsForm();
+      const label = '[aria-label="Test privacy options form"]';
+      await vi.waitFor(() => expect(document.querySelector(label)).not.toBeNull());
+      [...document.querySelector(label)!.querySelectorAll('button')]
+        .find((b) => b.textContent === answer)!
+        .click();
+      await shown;
+      expect(control.tcString()).toMatch(stored);
+      expect(control.personalisedAds()).toBe(personalised);
+      expect(document.querySelector(label)).toBeNull();
+    },
+  );
+
+  it('can simulate a privacy options form that fails to open, and one that is not required', async () => {
+    const { consent, control } = setup({ privacyOptionsFormFails: true });
+    expect(await consent.getPrivacyOptionsRequirementStatus()).toBe('notRequired');
+    await expect(consent.showPrivacyOptionsForm()).rejects.toThrow();
+    expect(control.privacyOptionsFormShows()).toBe(0);
+  });
 });

@@ -127,6 +127,18 @@ describe('Analytics', () => {
     expect(app.analytics?.enabled).toBe(false);
   });
 
+  it('a choice made before the stored switch is read is not undone by it', async () => {
+    let answer: (value: string | null) => void = () => undefined;
+    const preferences = { get: () => new Promise<string | null>((resolve) => (answer = resolve)) };
+    const app = await startApp({ preferences });
+    app.analytics!.setEnabled(false);
+    answer('true');
+    await settle();
+    await app.open(about);
+    await settle();
+    expect(app.firebase.calls).toEqual(['initialize', 'setCollectionEnabled false']);
+  });
+
   it.each([
     [
       'an unreadable text counts as on',
