@@ -4,6 +4,9 @@ import type { LicenseAgreementModel } from '../../framework/services/agreement/l
 import '../../framework/services/agreement/agreement-dialog.css';
 import './privacy-section.css';
 
+/** What the dialog shows when the policy text cannot be read. */
+export const unreadablePolicyText = 'The privacy policy could not be displayed right now.';
+
 /** Props of `PrivacyPolicyDialog`. */
 export interface PrivacyPolicyDialogProps {
   model: LicenseAgreementModel;
@@ -24,7 +27,10 @@ export function PrivacyPolicyDialog({ model, onClose, openLink }: PrivacyPolicyD
   useEffect(() => {
     dialog.current?.focus();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close.current();
+      // Marked as handled, so that no other Escape handler also goes back a screen.
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      close.current();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
@@ -45,7 +51,7 @@ export function PrivacyPolicyDialog({ model, onClose, openLink }: PrivacyPolicyD
         </h2>
         {/* Focusable, so that a keyboard can scroll the text. */}
         <div id={bodyId} className="agreement-dialog-content" tabIndex={0}>
-          <AgreementBody body={model.body} openLink={openLink} />
+          <AgreementBody body={model.body} openLink={openLink} unreadableText={unreadablePolicyText} />
         </div>
         <div className="agreement-dialog-actions">
           <AgreementDialogAction label="CLOSE" onPress={onClose} />

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import {
   renderScreens,
   settle,
@@ -15,6 +15,8 @@ import { FakeFirebaseAnalytics } from '../../platform/firebase-analytics/firebas
 import type { FakePorts } from '../../testing/fake-ports';
 import { AboutActivityWidget } from './about-activity-widget';
 import type { AboutModel } from './about-model';
+import { LicenseAgreementModel } from '../../framework/services/agreement/license-agreement-model';
+import { PrivacyPolicyDialog, unreadablePolicyText } from './privacy-policy-dialog';
 import { choiceNotSavedText, privacyOptionsFailedText } from './privacy-section';
 
 const model = testAppModel.activityFor(testRoutes.about)!.model as AboutModel;
@@ -160,5 +162,18 @@ describe('the About screen privacy section', () => {
     await settle();
     expect(screen.queryByRole('dialog', { name: 'Privacy policy' })).toBeNull();
     expect(navigator.top?.name).toBe(testRoutes.about);
+  });
+
+  it('says the policy cannot be shown when its text is unreadable, without offering to accept it', () => {
+    render(
+      <PrivacyPolicyDialog
+        model={new LicenseAgreementModel('Launch license agreement', 'not base64!')}
+        onClose={() => undefined}
+        openLink={() => undefined}
+      />,
+    );
+    expect(screen.getByRole('dialog', { name: 'Privacy policy' }).textContent).toContain(
+      unreadablePolicyText,
+    );
   });
 });

@@ -77,6 +77,7 @@ export function PrivacySection({ theme }: { theme: AppTheme }) {
   const [privacyOptionsRequired, setPrivacyOptionsRequired] = useState(false);
   const [busy, setBusy] = useState<'usage' | 'crash' | 'privacyOptions' | null>(null);
   const [message, setMessage] = useState<string | null>(null);
+  const titleId = useId();
   const policyButton = useRef<HTMLButtonElement>(null);
   const privacyOptionsButton = useRef<HTMLButtonElement>(null);
 
@@ -159,10 +160,10 @@ export function PrivacySection({ theme }: { theme: AppTheme }) {
   return (
     <section
       className="fv-privacy"
-      aria-labelledby="fv-privacy-title"
+      aria-labelledby={titleId}
       style={{ '--fv-about-accent': accent } as CSSProperties}
     >
-      <h2 id="fv-privacy-title" className="fv-privacy__title" style={textStyleCss(styles.titleMedium)}>
+      <h2 id={titleId} className="fv-privacy__title" style={textStyleCss(styles.titleMedium)}>
         Privacy
       </h2>
       <button ref={policyButton} type="button" className="fv-privacy-link" onClick={showPolicy}>

@@ -16,14 +16,23 @@ export interface AgreementDialogProps {
 }
 
 /** The licence body: decoded, sanitised and drawn as formatted text, or a notice when it cannot be read. */
-export function AgreementBody({ body, openLink }: { body: string; openLink: (url: string) => void }) {
+export function AgreementBody({
+  body,
+  openLink,
+  unreadableText = unreadableBodyText,
+}: {
+  body: string;
+  openLink: (url: string) => void;
+  /** What shows in place of a body that cannot be read. */
+  unreadableText?: string;
+}) {
   const content = useMemo(() => {
     const decoded = decodeAgreementBody(body);
-    if (decoded.kind === 'error') return { plain: true, nodes: [unreadableBodyText] };
+    if (decoded.kind === 'error') return { plain: true, nodes: [unreadableText] };
     const fragment = sanitiseAgreementHtml(decoded.text);
     // A body without markup is plain text: keep its line breaks instead of running it together.
     return { plain: fragment.querySelector('*') === null, nodes: renderAgreementHtml(fragment, openLink) };
-  }, [body, openLink]);
+  }, [body, openLink, unreadableText]);
   return (
     <div
       className={content.plain ? 'agreement-dialog-body agreement-dialog-plain' : 'agreement-dialog-body'}
