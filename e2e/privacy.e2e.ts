@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { simulateAds, simulateConsent } from './support/ads-sim';
 import { expectNoSeriousViolations } from './support/axe';
 import { expectGallery, launchAccepted, licenceDialog } from './support/launch';
+import { topPage } from './support/screens-app';
 import { openViewerAt } from './support/viewer-gestures';
 
 interface Records {
@@ -37,7 +38,7 @@ const aboutPage = (page: Page) => page.getByRole('main', { name: 'About page' })
 const privacy = (page: Page) => aboutPage(page).getByRole('region', { name: 'Privacy' });
 
 async function openAbout(page: Page): Promise<void> {
-  await page.getByRole('main', { name: 'Gallery page' }).getByRole('button', { name: 'About' }).click();
+  await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(privacy(page)).toBeVisible();
 }
 
@@ -47,7 +48,7 @@ async function closeViewer(page: Page): Promise<void> {
 }
 
 async function backToGallery(page: Page): Promise<void> {
-  await aboutPage(page).getByRole('button', { name: 'Back' }).click();
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(aboutPage(page)).toHaveCount(0);
   await expectGallery(page);
 }
