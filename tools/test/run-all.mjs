@@ -22,6 +22,7 @@ const steps = [
   ],
   ['build', 'npx', ['vite', 'build']],
   ['no source maps in dist', 'node', ['tools/build/check-no-source-maps.mjs', 'dist']],
+  ['settings leak', 'node', ['tools/test/check-settings-leak.mjs']],
   ['android', 'node', ['tools/android/check-android.mjs']],
   ['build:e2e', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
   ['e2e', 'npx', ['playwright', 'test']],

@@ -96,10 +96,35 @@ export function readSettings(env: Env): Settings {
   };
 }
 
+/**
+ * The app's own settings, each read by its full name: the bundler copies exactly these values into
+ * the bundle, where handing over the whole environment object would copy every FROSTVALE_* variable
+ * of the build machine.
+ */
+function buildEnv(): Env {
+  return {
+    FROSTVALE_SENTRY_DSN: import.meta.env.FROSTVALE_SENTRY_DSN,
+    FROSTVALE_SENTRY_BUILD_ID: import.meta.env.FROSTVALE_SENTRY_BUILD_ID,
+    FROSTVALE_FLURRY_ANDROID_KEY: import.meta.env.FROSTVALE_FLURRY_ANDROID_KEY,
+    FROSTVALE_FLURRY_IOS_KEY: import.meta.env.FROSTVALE_FLURRY_IOS_KEY,
+    FROSTVALE_PROJECT_ID: import.meta.env.FROSTVALE_PROJECT_ID,
+    FROSTVALE_ADMOB_BANNER_UNIT_ID: import.meta.env.FROSTVALE_ADMOB_BANNER_UNIT_ID,
+    FROSTVALE_ADMOB_INTERSTITIAL_UNIT_ID: import.meta.env.FROSTVALE_ADMOB_INTERSTITIAL_UNIT_ID,
+    FROSTVALE_HUB_URL: import.meta.env.FROSTVALE_HUB_URL,
+    FROSTVALE_HUB_APP_KEY: import.meta.env.FROSTVALE_HUB_APP_KEY,
+    FROSTVALE_HUB_SIGNING_SECRET: import.meta.env.FROSTVALE_HUB_SIGNING_SECRET,
+    FROSTVALE_DEVELOPER_NAME: import.meta.env.FROSTVALE_DEVELOPER_NAME,
+    FROSTVALE_DEVELOPER_PAGE_URL: import.meta.env.FROSTVALE_DEVELOPER_PAGE_URL,
+    FROSTVALE_LOOKUP_HOST: import.meta.env.FROSTVALE_LOOKUP_HOST,
+    FROSTVALE_REACHABILITY_URL: import.meta.env.FROSTVALE_REACHABILITY_URL,
+    FROSTVALE_FIREBASE_WEB_CONFIG: import.meta.env.FROSTVALE_FIREBASE_WEB_CONFIG,
+  };
+}
+
 let cached: Settings | null = null;
 
 /** The build's settings, read once. */
 export function settings(): Settings {
-  cached ??= readSettings(import.meta.env as Env);
+  cached ??= readSettings(buildEnv());
   return cached;
 }
