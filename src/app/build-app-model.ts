@@ -6,6 +6,7 @@ import { LicenseAgreementModel } from '../framework/services/agreement/license-a
 import type { GeneratedConfig } from './config/generated-config';
 import { licenseAgreementBody } from './config/license-agreement-text';
 import type { Settings } from './config/settings';
+import { readStoredText, siteStorage } from '../platform/site-storage';
 
 /** The order in which start-up first reads the generated values. */
 export const startUpReadOrder = [
@@ -22,7 +23,7 @@ export const startUpReadOrder = [
 
 /** In the e2e build only, a test may replace the licence body through local storage. */
 function e2eLicenseBody(): string | null {
-  return __E2E__ ? (globalThis.localStorage?.getItem('frostvale.e2e.licenseBody') ?? null) : null;
+  return __E2E__ ? readStoredText(siteStorage(), 'frostvale.e2e.licenseBody') : null;
 }
 
 /** Reads the generated values in start-up order and builds the one AppModel with the literal values. */

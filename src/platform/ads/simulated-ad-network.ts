@@ -1,3 +1,5 @@
+import { readStoredText, siteStorage } from '../site-storage';
+
 /**
  * How the browser's simulated ad network answers. Development builds read overrides from the
  * local-storage key "frostvale.adSimulation" (a JSON object with any of these fields) and then
@@ -75,9 +77,9 @@ function parse(text: string): unknown {
 /** The settings from local storage and the query over the defaults; malformed values are ignored. */
 export function readAdSimulationSettings(
   search: string = typeof location === 'undefined' ? '' : location.search,
-  storage: Pick<Storage, 'getItem'> | null = typeof localStorage === 'undefined' ? null : localStorage,
+  storage: Pick<Storage, 'getItem'> | null = siteStorage(),
 ): AdSimulationSettings {
-  const stored = parse(storage?.getItem(storageKey) ?? '');
+  const stored = parse(readStoredText(storage, storageKey) ?? '');
   const fromQuery: Record<string, unknown> = {};
   for (const [key, value] of new URLSearchParams(search)) {
     if (key.startsWith(queryPrefix)) fromQuery[key.slice(queryPrefix.length)] = parse(value);

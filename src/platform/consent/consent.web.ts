@@ -5,6 +5,7 @@ import type {
   PrivacyOptionsRequirementStatus,
 } from './consent.port';
 import './simulated-consent.css';
+import { pageLifetimeStorage, readStoredText, siteStorage, type SiteStorage } from '../site-storage';
 
 /**
  * How the browser's simulated consent platform answers. Development builds read overrides from
@@ -83,9 +84,9 @@ function parse(text: string): unknown {
 /** The settings from local storage and the query over the defaults; malformed values are ignored. */
 export function readConsentSimulationSettings(
   search: string = typeof location === 'undefined' ? '' : location.search,
-  storage: Pick<Storage, 'getItem'> | null = typeof localStorage === 'undefined' ? null : localStorage,
+  storage: Pick<Storage, 'getItem'> | null = siteStorage(),
 ): ConsentSimulationSettings {
-  const stored = parse(storage?.getItem(storageKey) ?? '');
+  const stored = parse(readStoredText(storage, storageKey) ?? '');
   const fromQuery: Record<string, unknown> = {};
   for (const [key, value] of new URLSearchParams(search)) {
     if (key.startsWith(queryPrefix)) fromQuery[key.slice(queryPrefix.length)] = parse(value);
@@ -155,14 +156,15 @@ function privacyOptionsFormElement(answer: (consented: boolean | null) => void):
 /** The browser's simulated consent platform: a labelled test form, the TC string in local storage. */
 export function createWebConsent(
   initial: ConsentSimulationSettings = readConsentSimulationSettings(),
-  storage: Storage = localStorage,
+  // Without site data the simulation keeps its answers for the page's lifetime only.
+  storage: SiteStorage = siteStorage() ?? pageLifetimeStorage(),
   now: () => number = Date.now,
 ): { consent: ConsentPort; control: ConsentSimulationControl } {
   let settings = { ...initial };
   let formShows = 0;
   let privacyOptionsFormShows = 0;
   const status = (): ConsentStatus => {
-    if (storage.getItem(tcStringKey) !== null) return 'obtained';
+    if (readStoredText(storage, tcStringKey) !== null) return 'obtained';
     return settings.required ? 'required' : 'notRequired';
   };
   const form: ConsentForm = {
@@ -182,8 +184,8 @@ export function createWebConsent(
   const consent: ConsentPort = {
     deleteTCString: async () => {
       if (settings.refreshMissing) throw new Error('"ConsentRefresh" plugin is not implemented on web');
-      const savedAt = Number(storage.getItem(savedAtKey) ?? 'NaN');
-      const stored = storage.getItem(tcStringKey) !== null;
+      const savedAt = Number(readStoredText(storage, savedAtKey) ?? 'NaN');
+      const stored = readStoredText(storage, tcStringKey) !== null;
       if (!stored || (Number.isFinite(savedAt) && now() - savedAt <= tcStringMaxAgeMs)) return false;
       storage.removeItem(tcStringKey);
       storage.removeItem(savedAtKey);
@@ -225,7 +227,7 @@ export function createWebConsent(
       settings = { ...settings, ...pick(next as Record<string, unknown>) };
     },
     settings: () => ({ ...settings }),
-    tcString: () => storage.getItem(tcStringKey),
+    tcString: () => readStoredText(storage, tcStringKey),
     formShows: () => formShows,
     privacyOptionsFormShows: () => privacyOptionsFormShows,
     personalisedAds: () => {

@@ -3,6 +3,7 @@ import type { MetaPayload } from '../../../content/meta-payload';
 import type { Photo } from '../../../gallery-common/models/photo';
 import { GalleryRepository } from '../models/gallery-repository';
 import { NetworkFailure } from '../models/network-failure';
+import { readStoredText, siteStorage } from '../../../platform/site-storage';
 
 /** The local-storage key through which a browser test scripts the gallery's loads. */
 export const e2eGalleryKey = 'frostvale.e2e.gallery';
@@ -25,10 +26,16 @@ export class E2eGalleryRepository extends GalleryRepository {
     super();
   }
 
-  /** Reads the script a test stored, if any. */
+  /** Reads the script a test stored, if any; one that cannot be read scripts nothing. */
   static readScript(): E2eGalleryScript | null {
-    const text = globalThis.localStorage?.getItem(e2eGalleryKey);
-    return text ? (JSON.parse(text) as E2eGalleryScript) : null;
+    const text = readStoredText(siteStorage(), e2eGalleryKey);
+    if (!text) return null;
+    try {
+      const script: unknown = JSON.parse(text);
+      return typeof script === 'object' && script !== null ? (script as E2eGalleryScript) : null;
+    } catch {
+      return null;
+    }
   }
 
   override async fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
