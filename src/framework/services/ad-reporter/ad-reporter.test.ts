@@ -192,6 +192,26 @@ describe('ping answers', () => {
       { isEnabled: 'false', interstitialDelay: 30000 },
       { enabled: true, interval: 120000, delays: [], error: true },
     ],
+    [
+      'an interval of a day',
+      { interstitialDelay: 86_400_000 },
+      { enabled: true, interval: 86_400_000, delays: [], error: false },
+    ],
+    [
+      'a negative interval',
+      { isEnabled: false, interstitialDelay: -1, splashDelayMin: 10, splashDelayMax: 10 },
+      { enabled: false, interval: 120000, delays: [], error: true },
+    ],
+    [
+      'a splash delay of a day after a good interval',
+      { interstitialDelay: 30000, splashDelayMin: 86_400_000, splashDelayMax: 86_400_000 },
+      { enabled: true, interval: 30000, delays: [], error: true },
+    ],
+    [
+      'a splash delay beyond the timer range',
+      { splashDelayMin: 2 ** 31, splashDelayMax: 2 ** 31 },
+      { enabled: true, interval: 120000, delays: [], error: true },
+    ],
   ])('applies %s', async (_name, answer, expected) => {
     const { reporter, manager, errors } = setup({ answers: [json(answer)] });
     const delays: number[] = [];
@@ -201,6 +221,16 @@ describe('ping answers', () => {
     expect(manager.minInterval).toBe(expected.interval);
     expect(delays).toEqual(expected.delays);
     expect(errors()).toHaveLength(expected.error ? 1 : 0);
+  });
+
+  it('prints the start of a huge answer with its length, not the whole of it', async () => {
+    const filler = 'x'.repeat(8 * 1024 * 1024);
+    const { log } = setup({ answers: [json({ isEnabled: true, filler })] });
+    await flush();
+    const printed = log.consoleLines.filter((line) => line.startsWith('{"isEnabled":true'));
+    expect(printed).toHaveLength(1);
+    expect(printed[0]!.length).toBeLessThan(400);
+    expect(printed[0]).toContain(`(${JSON.stringify({ isEnabled: true, filler }).length} characters)`);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { LifecyclePort } from '../../../platform/lifecycle/lifecycle.port';
 import type { LogPort } from '../../../platform/log/log.port';
 import { SingleSubscriberFeed } from '../../state/single-subscriber-feed';
 import type { AdReporterModel } from './ad-reporter-model';
+import { MAX_INTERSTITIAL_INTERVAL_MS, MAX_SPLASH_DELAY_MS, remoteDurationAt } from './remote-duration';
 
 const pingPath = '/v3/ping/';
 const eventPath = '/v3/event/';
@@ -93,11 +94,12 @@ function present(value: unknown): boolean {
   return value !== undefined && value !== null;
 }
 
-function integerAt(answer: Record<string, unknown>, key: string): number {
-  const value = answer[key];
-  if (typeof value !== 'number' || !Number.isSafeInteger(value))
-    throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-  return value;
+/** The most of an answer printed to the console: enough to read it, never megabytes on one line. */
+const printedAnswerChars = 300;
+
+function printable(answerText: string): string {
+  if (answerText.length <= printedAnswerChars) return answerText;
+  return `${answerText.slice(0, printedAnswerChars)}… (${answerText.length} characters)`;
 }
 
 /** The app's link to the builder hub: pings it and applies its settings, and reports signed impressions. */
@@ -208,7 +210,7 @@ export class AdReporter {
       const result = await this.hubClient.get(url, { timeoutMs: requestTimeoutMs });
       if (!result.ok) throw new Error(`hub request failed (${result.kind}): ${result.message}`);
       const answer: unknown = JSON.parse(decodeBody(result.response));
-      this.#log.console(JSON.stringify(answer));
+      this.#log.console(printable(JSON.stringify(answer)));
       if (typeof answer !== 'object' || answer === null || Array.isArray(answer))
         throw new TypeError('the ping answer is not a JSON object');
       this.#apply(answer as Record<string, unknown>);
@@ -227,13 +229,13 @@ export class AdReporter {
       this.#remoteEnabled = answer.isEnabled;
     }
     if (present(answer.interstitialDelay)) {
-      const delay = integerAt(answer, 'interstitialDelay');
+      const delay = remoteDurationAt(answer, 'interstitialDelay', MAX_INTERSTITIAL_INTERVAL_MS);
       this.interstitialManager.minInterval = delay;
       this.#remoteInterstitialDelay = delay;
     }
     if (present(answer.splashDelayMin) && present(answer.splashDelayMax)) {
-      const min = integerAt(answer, 'splashDelayMin');
-      const max = integerAt(answer, 'splashDelayMax');
+      const min = remoteDurationAt(answer, 'splashDelayMin', MAX_SPLASH_DELAY_MS);
+      const max = remoteDurationAt(answer, 'splashDelayMax', MAX_SPLASH_DELAY_MS);
       if (min > max) throw new RangeError(`"splashDelayMin" ${min} is greater than "splashDelayMax" ${max}`);
       const drawn = min + Math.floor(this.#random() * (max - min + 1));
       this.splashDelays.add(Math.min(drawn, max));
