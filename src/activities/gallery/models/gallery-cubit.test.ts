@@ -257,6 +257,41 @@ describe('GalleryCubit connectivity watch', () => {
   });
 });
 
+describe('GalleryCubit look-up that answers late', () => {
+  it.each<[string, (connectivity: FakeConnectivity) => void]>([
+    ['the link went again', (connectivity) => connectivity.change('none')],
+    ['the link is down and its change not yet told', (connectivity) => (connectivity.kind = 'none')],
+    ['the link changed to ethernet', (connectivity) => connectivity.change('ethernet')],
+  ])('announces nothing when, before the answer, %s', async (_, meanwhile) => {
+    const { connectivity, hostLookup, states } = await watching();
+    const answer = deferred<HostLookupResult>();
+    hostLookup.willAnswer(answer.promise);
+    connectivity.change('wifi');
+    await settle();
+    meanwhile(connectivity);
+    answer.resolve(resolved('10.0.0.1'));
+    await settle();
+    expect(states).toStrictEqual([]);
+    expect(connectivity.listenerCount).toBe(1);
+  });
+
+  it("counts the newest change's answer after an overtaken one", async () => {
+    const { connectivity, hostLookup, states } = await watching();
+    const [first, second] = [deferred<HostLookupResult>(), deferred<HostLookupResult>()];
+    hostLookup.willAnswer(first.promise, second.promise);
+    connectivity.change('wifi');
+    connectivity.change('none');
+    connectivity.change('mobile');
+    await settle();
+    first.resolve(resolved('10.0.0.1'));
+    await settle();
+    expect(states).toStrictEqual([]);
+    second.resolve(resolved('10.0.0.2'));
+    await settle();
+    expect(states).toStrictEqual([new GalleryConnectionRestored(photos)]);
+  });
+});
+
 describe('GalleryCubit close', () => {
   it('emits nothing and starts no watch for a reload that fails after close', async () => {
     const { repository, connectivity, cubit, states } = setUp();

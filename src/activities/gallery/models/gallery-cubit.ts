@@ -1,7 +1,7 @@
 import type { MetaPayload } from '../../../content/meta-payload';
 import { Cubit } from '../../../framework/state/cubit';
 import type { Photo } from '../../../gallery-common/models/photo';
-import type { ConnectivityPort } from '../../../platform/connectivity/connectivity.port';
+import type { ConnectionKind, ConnectivityPort } from '../../../platform/connectivity/connectivity.port';
 import type { HostLookupPort } from '../../../platform/host-lookup/host-lookup.port';
 import type { GalleryRepository } from './gallery-repository';
 import {
@@ -44,22 +44,28 @@ const otherTexts: FailureTexts = {
   message: 'There was an error while trying to display pictures.',
 };
 
+const isUsable = (kind: ConnectionKind) => kind === 'wifi' || kind === 'mobile';
+
 /** One connectivity watch; once cancelled, neither its changes nor its pending look-ups count. */
 class ConnectivitySubscription {
   #active = true;
+  #changes = 0;
   readonly #remove: () => void;
 
   constructor(
     connectivity: ConnectivityPort,
-    onUsableLink: (subscription: ConnectivitySubscription) => void,
+    onUsableLink: (subscription: ConnectivitySubscription, change: number) => void,
   ) {
     this.#remove = connectivity.onChange((kind) => {
-      if (this.#active && (kind === 'wifi' || kind === 'mobile')) onUsableLink(this);
+      if (!this.#active) return;
+      const change = ++this.#changes;
+      if (isUsable(kind)) onUsableLink(this, change);
     });
   }
 
-  get active(): boolean {
-    return this.#active;
+  /** Whether a look-up started at `change` still speaks for the link: nothing has changed since. */
+  isLatest(change: number): boolean {
+    return this.#active && change === this.#changes;
   }
 
   cancel(): void {
@@ -168,17 +174,22 @@ export class GalleryCubit extends Cubit<GalleryState> {
 
   #watchConnectivity(): void {
     this.#cancelConnectivitySubscription();
-    this.#connectivitySubscription = new ConnectivitySubscription(this.#connectivity, (subscription) => {
-      // A look-up fault other than an unreachable network is left to the app's error reporting.
-      void this.#checkRestored(subscription);
-    });
+    this.#connectivitySubscription = new ConnectivitySubscription(
+      this.#connectivity,
+      (subscription, change) => {
+        // A look-up fault other than an unreachable network is left to the app's error reporting.
+        void this.#checkRestored(subscription, change);
+      },
+    );
   }
 
-  async #checkRestored(subscription: ConnectivitySubscription): Promise<void> {
+  async #checkRestored(subscription: ConnectivitySubscription, change: number): Promise<void> {
     const result = await this.#hostLookup.lookUp(this.#hostName);
-    // An answer that arrives after its watch ended (restored, replaced or closed) belongs to nobody.
-    if (!subscription.active || result.kind === 'unreachable') return;
+    // An answer that arrives after its watch ended (restored, replaced or closed) belongs to nobody,
+    // and one that a newer change has overtaken speaks for a link that may be gone again.
+    if (!subscription.isLatest(change) || result.kind === 'unreachable') return;
     if (!result.addresses[0]) return;
+    if (!isUsable(await this.#connectivity.current()) || !subscription.isLatest(change)) return;
     this.emit(new GalleryConnectionRestored(photosOf(this.state)));
     this.#cancelConnectivitySubscription();
   }
