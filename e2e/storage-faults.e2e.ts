@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectGallery, licenceDialog } from './support/launch';
+import { expectGallery, launchAndAccept, licenceDialog } from './support/launch';
+import {
+  openViewerAt,
+  photoAt,
+  viewerRecords,
+  viewerTitle,
+  withoutInterstitials,
+} from './support/viewer-gestures';
 
 /** Ways a browser refuses site data (the whole storage object, or each read), and a garbled test script. */
 const storageFaults = {
@@ -39,3 +46,23 @@ for (const [fault, block] of Object.entries(storageFaults)) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a crop whose write fails says so and leaves the temporary directory empty', async ({ page }) => {
+  await page.addInitScript(() => {
+    FileSystemWritableFileStream.prototype.write = () =>
+      Promise.reject(new DOMException('The disk is full.', 'QuotaExceededError'));
+  });
+  await withoutInterstitials(page);
+  await launchAndAccept(page);
+  await expectGallery(page);
+  await openViewerAt(page, 3);
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await expect(page.getByText('The cropped wallpaper could not be saved. Please, try again.')).toBeVisible();
+  await expect(viewerTitle(page)).toHaveText(photoAt(3).title);
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
+  await page.screenshot({ path: 'artifacts/screens/crop-write-failed.png' });
+  const records = await viewerRecords(page);
+  expect(records.temporaryFiles).toEqual([]);
+  expect(records.wallpaperCalls).toEqual([]);
+});

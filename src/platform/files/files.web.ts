@@ -29,10 +29,25 @@ export function createWebFiles(): FilesPort {
   return {
     temporaryDirectory: async () => webTemporaryDirectory,
     writeFile: async (path, bytes) => {
-      const handle = await (await folder()).getFileHandle(nameOf(path), { create: true });
-      const writable = await handle.createWritable();
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
+      const name = nameOf(path);
+      const directory = await folder();
+      const existed = await directory.getFileHandle(name).then(
+        () => true,
+        () => false,
+      );
+      const handle = await directory.getFileHandle(name, { create: true });
+      let writable: FileSystemWritableFileStream | undefined;
+      try {
+        writable = await handle.createWritable();
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        // Aborting drops the half-written swap file; a file this write created goes too, so a
+        // failed write leaves the directory as it found it.
+        await writable?.abort().catch(() => undefined);
+        if (!existed) await directory.removeEntry(name).catch(() => undefined);
+        throw error;
+      }
     },
     readFile: async (path) => {
       const handle = await (await folder()).getFileHandle(nameOf(path));
