@@ -1,7 +1,13 @@
 import { AssetImage } from '../../../gallery-common/models/asset-image';
 import { FakeAssets } from '../../../platform/assets/assets.fake';
 import { FakeFiles } from '../../../platform/files/files.fake';
-import { CropCubit, cropFailedMessage, cropNotSavedMessage, cropOfflineMessage } from './crop-cubit';
+import {
+  CropCubit,
+  cropFailedMessage,
+  cropNotSavedMessage,
+  cropOfflineMessage,
+  cropSaveTimeLimitMs,
+} from './crop-cubit';
 import { croppedFilePath } from './cropped-file-name';
 import {
   CropInitial,
@@ -73,6 +79,27 @@ describe('CropCubit', () => {
     await cubit.loadForCropping(image, assets);
     await cubit.crop({ crop: () => crop(files) }, image);
     expect(states.slice(2)).toEqual([new CropLoading(), new CroppingError(cropNotSavedMessage)]);
+  });
+
+  it('ends in CroppingError when the file system does not answer in time, and removes a later-written file', async () => {
+    vi.useFakeTimers();
+    const { files, assets, cubit, states } = setUp();
+    await cubit.loadForCropping(image, assets);
+    const write = files.writeFile.bind(files);
+    let answer!: () => void;
+    files.writeFile = (path, bytes) => new Promise((resolve) => (answer = () => resolve(write(path, bytes))));
+    const cropping = cubit.crop({ crop: async () => png(1) }, image);
+    await vi.advanceTimersByTimeAsync(cropSaveTimeLimitMs - 1);
+    expect(cubit.state).toEqual(new CropLoading());
+    await vi.advanceTimersByTimeAsync(1);
+    await cropping;
+    expect(states.slice(2)).toEqual([new CropLoading(), new CroppingError(cropNotSavedMessage)]);
+
+    answer();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(files.files.size).toBe(0);
+    expect(cubit.state).toEqual(new CroppingError(cropNotSavedMessage));
+    vi.useRealTimers();
   });
 
   it('closes the crop screen with nothing written', async () => {

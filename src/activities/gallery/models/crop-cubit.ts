@@ -21,6 +21,9 @@ export const cropFailedMessage = 'An error has occurred while trying to set wall
 /** Shown when cutting the picture or writing it to the temporary directory fails. */
 export const cropNotSavedMessage = 'The cropped wallpaper could not be saved. Please, try again.';
 
+/** How long saving the cropped picture may take before it counts as failed; a write takes well under a second. */
+export const cropSaveTimeLimitMs = 10_000;
+
 /** What delivers the chosen rectangle as PNG bytes (the crop screen's controller). */
 export interface CropRequester {
   crop(): Promise<Uint8Array>;
@@ -31,7 +34,9 @@ export class CropCubit extends Cubit<CropState> {
   // Each request supersedes the earlier ones, so a slow earlier answer never reopens a closed screen.
   #request = 0;
 
-  constructor(private readonly deps: { files: Pick<FilesPort, 'temporaryDirectory' | 'writeFile'> }) {
+  constructor(
+    private readonly deps: { files: Pick<FilesPort, 'temporaryDirectory' | 'writeFile' | 'deleteFile'> },
+  ) {
     super(new CropInitial());
   }
 
@@ -72,13 +77,31 @@ export class CropCubit extends Cubit<CropState> {
 
   /** Writes `bytes` as the whole content of the photo's cropped file and reports it picked. */
   async save(bytes: Uint8Array, image: AssetImage, request = ++this.#request): Promise<void> {
+    const writing = this.#write(bytes, image);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A file system that never answers would otherwise keep the progress indicator up for good.
+    const timeLimit = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`saving the crop took longer than ${cropSaveTimeLimitMs} ms`)),
+        cropSaveTimeLimitMs,
+      );
+    });
     try {
-      const path = croppedFilePath(await this.deps.files.temporaryDirectory(), image.path);
-      await this.deps.files.writeFile(path, bytes);
+      const path = await Promise.race([writing, timeLimit]);
       if (request === this.#request) this.emit(new ImagePicked(path));
     } catch (error) {
       this.#failSave(request, error);
+      // A write that still ends after the limit leaves a file nobody will use.
+      void writing.then((path) => this.deps.files.deleteFile(path)).catch(() => undefined);
+    } finally {
+      clearTimeout(timer);
     }
+  }
+
+  async #write(bytes: Uint8Array, image: AssetImage): Promise<string> {
+    const path = croppedFilePath(await this.deps.files.temporaryDirectory(), image.path);
+    await this.deps.files.writeFile(path, bytes);
+    return path;
   }
 
   #failSave(request: number, error: unknown): void {
