@@ -39,6 +39,25 @@ describe('the simulated consent platform', () => {
     expect(control.formShows()).toBe(1);
   });
 
+  it('closes its form and fails the showing when the answer cannot be stored', async () => {
+    const full = {
+      getItem: () => null,
+      setItem: () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      },
+      removeItem: () => undefined,
+    };
+    const { consent } = createWebConsent(
+      { ...defaultConsentSimulationSettings, latencyMs: 0, required: true },
+      full,
+      () => now,
+    );
+    const shown = (await consent.loadConsentForm()).show();
+    document.querySelector<HTMLButtonElement>('[data-answer="yes"]')!.click();
+    await expect(shown).rejects.toThrow('quota');
+    expect(document.querySelector('[aria-label="Test consent form"]')).toBeNull();
+  });
+
   it.each([
     ['keeps a recent TC string', 30, false],
     ['deletes one older than 13 months', 391, true],

@@ -169,14 +169,19 @@ export function createWebConsent(
   };
   const form: ConsentForm = {
     show: () =>
-      new Promise<void>((resolve) => {
+      new Promise<void>((resolve, reject) => {
         formShows += 1;
         const overlay = consentFormElement((consented) => {
-          const at = now();
-          storage.setItem(tcStringKey, simulatedTcString(consented, at));
-          storage.setItem(savedAtKey, String(at));
           overlay.remove();
-          resolve();
+          try {
+            const at = now();
+            storage.setItem(tcStringKey, simulatedTcString(consented, at));
+            storage.setItem(savedAtKey, String(at));
+            resolve();
+          } catch (error) {
+            // An answer that cannot be kept still closes the form; the caller sees a failed form.
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
         });
         document.body.append(overlay);
       }),
