@@ -31,10 +31,6 @@ export function createWebFiles(): FilesPort {
     writeFile: async (path, bytes) => {
       const name = nameOf(path);
       const directory = await folder();
-      const existed = await directory.getFileHandle(name).then(
-        () => true,
-        () => false,
-      );
       const handle = await directory.getFileHandle(name, { create: true });
       let writable: FileSystemWritableFileStream | undefined;
       try {
@@ -42,10 +38,11 @@ export function createWebFiles(): FilesPort {
         await writable.write(bytes as Uint8Array<ArrayBuffer>);
         await writable.close();
       } catch (error) {
-        // Aborting drops the half-written swap file; a file this write created goes too, so a
-        // failed write leaves the directory as it found it.
+        // Aborting drops the half-written swap file and keeps any earlier content; a file left
+        // empty (created for this write) goes too, so no useless file stays behind.
         await writable?.abort().catch(() => undefined);
-        if (!existed) await directory.removeEntry(name).catch(() => undefined);
+        const left = await handle.getFile().catch(() => null);
+        if (left?.size === 0) await directory.removeEntry(name).catch(() => undefined);
         throw error;
       }
     },
