@@ -18,13 +18,29 @@ public final class TcString {
     /** When the consent was last confirmed or changed. */
     public final Instant lastUpdated;
 
+    /** A TC string of a version other than 2: its header fields are not where version 2 has them. */
+    public static final class UnknownVersion extends IllegalArgumentException {
+        private static final long serialVersionUID = 1L;
+
+        /** The version the string announces. */
+        public final int version;
+
+        UnknownVersion(int version) {
+            super("TC string version " + version + " is not 2");
+            this.version = version;
+        }
+    }
+
     private TcString(int version, Instant created, Instant lastUpdated) {
         this.version = version;
         this.created = created;
         this.lastUpdated = lastUpdated;
     }
 
-    /** Reads the version and the two dates; IllegalArgumentException when the text is not a TC string. */
+    /**
+     * Reads the version and the two dates; UnknownVersion for a string of another version, and
+     * IllegalArgumentException when the text is not a TC string at all.
+     */
     public static TcString parse(String text) {
         int end = text.indexOf('.');
         String core = end < 0 ? text : text.substring(0, end);
@@ -53,7 +69,7 @@ public final class TcString {
         }
         long lastUpdated = bits >>> (taken - VERSION_BITS - 2 * DATE_BITS);
         if (version != 2) {
-            throw new IllegalArgumentException("TC string version " + version + " is not 2");
+            throw new UnknownVersion(version);
         }
         if (created == 0 || lastUpdated == 0) {
             throw new IllegalArgumentException("TC string carries no date");

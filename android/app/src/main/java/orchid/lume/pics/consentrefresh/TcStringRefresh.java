@@ -9,8 +9,10 @@ import java.util.List;
 /**
  * When the stored consent is out of date, and what goes with it. Consent lasts at most 13 months;
  * it counts as out of date once its LastUpdated date is more than 390 days old, so the user is
- * asked again before it lapses. A stored value that cannot be read as a version-2 TC string is
- * out of date too: the consent platform would not honour it and the user must be asked again.
+ * asked again before it lapses, and when that date lies in the future, where it would never age.
+ * A stored value that cannot be read as a TC string is out of date too: the consent platform would
+ * not honour it. A string of a version other than 2 is left alone: this rule cannot read its dates,
+ * and removing it would ask the user again at every start.
  */
 public final class TcStringRefresh {
     /** The IAB key of the TC string in the default shared preferences. */
@@ -25,7 +27,8 @@ public final class TcStringRefresh {
         NOTHING_STORED(false),
         CURRENT(false),
         OUT_OF_DATE(true),
-        UNREADABLE(true);
+        UNREADABLE(true),
+        UNKNOWN_VERSION(false);
 
         /** Whether the stored consent is removed. */
         public final boolean removes;
@@ -44,9 +47,12 @@ public final class TcStringRefresh {
         final TcString tcString;
         try {
             tcString = TcString.parse((String) stored);
+        } catch (TcString.UnknownVersion e) {
+            return Verdict.UNKNOWN_VERSION;
         } catch (IllegalArgumentException e) {
             return Verdict.UNREADABLE;
         }
+        if (tcString.lastUpdated.isAfter(now)) return Verdict.OUT_OF_DATE;
         return tcString.lastUpdated.plus(MAX_AGE).isBefore(now) ? Verdict.OUT_OF_DATE : Verdict.CURRENT;
     }
 

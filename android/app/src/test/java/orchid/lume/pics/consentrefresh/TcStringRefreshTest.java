@@ -63,6 +63,9 @@ public class TcStringRefreshTest {
             {390L, Verdict.CURRENT},
             {391L, Verdict.OUT_OF_DATE},
             {800L, Verdict.OUT_OF_DATE},
+            // A date in the future would never age: it is not trusted.
+            {-1L, Verdict.OUT_OF_DATE},
+            {-400L, Verdict.OUT_OF_DATE},
         };
         for (Object[] c : cases) {
             assertEquals(c[0] + " days", c[1], TcStringRefresh.judge(updatedDaysAgo((Long) c[0]), NOW));
@@ -82,7 +85,6 @@ public class TcStringRefreshTest {
             "",
             "CPz",
             "C#z7TgAPc7TgAAGABC",
-            tcString(1, recent, recent, ""),
             tcString(2, Instant.EPOCH, Instant.EPOCH, ""),
             Integer.valueOf(7),
         };
@@ -90,7 +92,24 @@ public class TcStringRefreshTest {
             assertEquals(String.valueOf(value), Verdict.UNREADABLE, TcStringRefresh.judge(value, NOW));
             assertTrue(Verdict.UNREADABLE.removes);
         }
-        assertThrows(IllegalArgumentException.class, () -> TcString.parse("BOEFEAyOEFEAyAHABDENAI4AAAB9vABAASA"));
+    }
+
+    @Test
+    public void leavesAStringOfAnUnknownVersionAlone() {
+        Instant recent = NOW.minus(Duration.ofDays(1));
+        Instant old = NOW.minus(Duration.ofDays(800));
+        Object[] unknown = {
+            "BOEFEAyOEFEAyAHABDENAI4AAAB9vABAASA",
+            tcString(1, recent, recent, ""),
+            tcString(1, old, old, ""),
+            tcString(3, old, old, ".IFukWSQAAAAA"),
+            tcString(63, recent, recent, ""),
+        };
+        for (Object value : unknown) {
+            assertEquals(String.valueOf(value), Verdict.UNKNOWN_VERSION, TcStringRefresh.judge(value, NOW));
+        }
+        assertEquals(false, Verdict.UNKNOWN_VERSION.removes);
+        assertThrows(TcString.UnknownVersion.class, () -> TcString.parse("BOEFEAyOEFEAyAHABDENAI4AAAB9vABAASA"));
     }
 
     @Test
