@@ -1,5 +1,7 @@
 package android.graphics;
 
+import java.io.InputStream;
+
 public class BitmapFactory {
     public static class Options {
         public boolean inJustDecodeBounds;
@@ -15,7 +17,7 @@ public class BitmapFactory {
         throw new RuntimeException("compile-only");
     }
 
-    public static Bitmap decodeFile(String pathName, Options opts) {
+    public static Bitmap decodeStream(InputStream is, Rect outPadding, Options opts) {
         throw new RuntimeException("compile-only");
     }
 }

@@ -1,7 +1,7 @@
 package orchid.lume.pics.wallpaper;
 
+import java.io.Closeable;
 import java.io.File;
-import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.net.URI;
@@ -9,9 +9,11 @@ import java.net.URISyntaxException;
 import java.util.Arrays;
 
 /**
- * Finds the image file of a wallpaper request inside the app's cache directory. Nothing outside
- * that directory is opened: the containment check runs on the canonical path (".." and symbolic
- * links resolved) before the file is read.
+ * Opens the image file of a wallpaper request inside the app's cache directory. The file is opened
+ * once, without following a symbolic link, and every check runs on that open descriptor: where it
+ * really lies (every link and ".." resolved by the system), its kind, its link count and its first
+ * bytes. Decoding and the wallpaper service read the same descriptor, so swapping a folder or the
+ * file after the checks cannot make them read anything else.
  */
 public final class WallpaperFile {
     /** Larger files are refused: a cropped screen-sized picture is a few megabytes. */
@@ -26,26 +28,77 @@ public final class WallpaperFile {
         }
     }
 
+    /** An open file and what the system says about it, read from the descriptor, never by name. */
+    public interface Opened extends Closeable {
+        /** The absolute path the descriptor lies at, with every link resolved. */
+        String realPath() throws IOException;
+
+        /** Whether it is a plain file (not a folder, device or pipe). */
+        boolean isRegularFile() throws IOException;
+
+        /** How many names (hard links) the file has. */
+        long linkCount() throws IOException;
+
+        /** Its length in bytes. */
+        long size() throws IOException;
+
+        /** Its content from the first byte, on the same descriptor; closing the stream keeps the descriptor open. */
+        InputStream stream() throws IOException;
+    }
+
+    /** Opens a path for reading; fails when its last component is a symbolic link. */
+    public interface Opener {
+        /** The opened file, or an IOException. */
+        Opened open(String path) throws IOException;
+    }
+
     private WallpaperFile() {}
 
-    /** The canonical image file for `url` inside `cacheDir`, or Refused with the reason. */
-    public static File resolve(File cacheDir, String url) throws Refused {
-        File file = canonical(new File(pathOf(url)));
+    /**
+     * The image file for `url` inside `cacheDir`, opened through `opener` and checked; the caller
+     * reads it through the returned handle and closes it. Refused with the reason otherwise.
+     */
+    public static Opened open(File cacheDir, String url, Opener opener) throws Refused {
+        String path = pathOf(url);
         String root = canonical(cacheDir).getPath() + File.separator;
-        if (!file.getPath().startsWith(root)) {
-            throw new Refused("the file is outside the app's cache directory");
+        Opened file;
+        try {
+            file = opener.open(path);
+        } catch (IOException e) {
+            throw new Refused("the file does not exist or is a symbolic link");
         }
-        if (!file.isFile()) {
-            throw new Refused("the file does not exist");
+        boolean accepted = false;
+        try {
+            check(file, root);
+            accepted = true;
+            return file;
+        } finally {
+            if (!accepted) closeQuietly(file);
         }
-        long length = file.length();
-        if (length == 0 || length > MAX_BYTES) {
-            throw new Refused("the file is empty or too large");
+    }
+
+    private static void check(Opened file, String root) throws Refused {
+        try {
+            if (!file.realPath().startsWith(root)) {
+                throw new Refused("the file is outside the app's cache directory");
+            }
+            if (!file.isRegularFile()) {
+                throw new Refused("the path is not a file");
+            }
+            if (file.linkCount() != 1) {
+                // Another name for the same file may lie anywhere: such a file is not the app's own.
+                throw new Refused("the file has more than one hard link");
+            }
+            long length = file.size();
+            if (length == 0 || length > MAX_BYTES) {
+                throw new Refused("the file is empty or too large");
+            }
+            if (kindOf(head(file)) == null) {
+                throw new Refused("the file is not a PNG, JPEG, WebP, GIF or BMP image");
+            }
+        } catch (IOException e) {
+            throw new Refused("the file cannot be read");
         }
-        if (kindOf(head(file)) == null) {
-            throw new Refused("the file is not a PNG, JPEG, WebP, GIF or BMP image");
-        }
-        return file;
     }
 
     /** The image kind that the first bytes announce ("png", "jpeg", "webp", "gif", "bmp"), or null. */
@@ -59,6 +112,15 @@ public final class WallpaperFile {
     }
 
     private static String pathOf(String url) throws Refused {
+        String path = decodedPathOf(url);
+        // A NUL would cut the name short where the system reads it.
+        if (path.indexOf('\0') >= 0) {
+            throw new Refused("the path holds a NUL character");
+        }
+        return path;
+    }
+
+    private static String decodedPathOf(String url) throws Refused {
         if (url.startsWith("file:")) {
             try {
                 URI uri = new URI(url);
@@ -84,18 +146,24 @@ public final class WallpaperFile {
         }
     }
 
-    private static byte[] head(File file) throws Refused {
+    private static byte[] head(Opened file) throws IOException {
         byte[] buffer = new byte[16];
         int filled = 0;
-        try (InputStream in = new FileInputStream(file)) {
+        try (InputStream in = file.stream()) {
             int read;
             while (filled < buffer.length && (read = in.read(buffer, filled, buffer.length - filled)) > 0) {
                 filled += read;
             }
-        } catch (IOException e) {
-            throw new Refused("the file cannot be read");
         }
         return Arrays.copyOf(buffer, filled);
+    }
+
+    private static void closeQuietly(Closeable closeable) {
+        try {
+            closeable.close();
+        } catch (IOException e) {
+            // Nothing was read from it; a failed close changes nothing for the caller.
+        }
     }
 
     private static boolean startsWith(byte[] bytes, int offset, int... expected) {

@@ -10,8 +10,6 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import java.io.File;
-import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
 import java.util.concurrent.ExecutorService;
@@ -31,8 +29,9 @@ public class WallpaperPlugin extends Plugin {
     private static final String OUTCOME_PREFERENCES = "orchid.lume.pics.wallpaper";
     private static final String OUTCOME_KEY = "lastOutcome";
 
-    // Decoding and applying a full-screen picture takes seconds; overlapping calls each get a thread.
-    private final ExecutorService worker = Executors.newCachedThreadPool();
+    // Decoding and applying a full-screen picture takes seconds and up to 64 MB: calls wait their
+    // turn on one thread and run in the order they came.
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
 
     /** Sets the home screen's wallpaper. */
     @PluginMethod
@@ -111,8 +110,9 @@ public class WallpaperPlugin extends Plugin {
     }
 
     private static boolean applyNow(Context context, WallpaperRequest request) {
-        try {
-            File file = WallpaperFile.resolve(context.getCacheDir(), request.url);
+        // One open file serves the checks, the decoding and the wallpaper service.
+        try (WallpaperFile.Opened file =
+                WallpaperFile.open(context.getCacheDir(), request.url, new DescriptorOpener())) {
             if (!decodable(file)) {
                 Log.w(TAG, "Refused: the image cannot be decoded");
                 return false;
@@ -122,7 +122,7 @@ public class WallpaperPlugin extends Plugin {
                 Log.w(TAG, "The device does not allow setting the wallpaper");
                 return false;
             }
-            try (InputStream in = new FileInputStream(file)) {
+            try (InputStream in = file.stream()) {
                 return manager.setStream(in, null, true, flagsOf(request.screens)) != 0;
             }
         } catch (WallpaperFile.Refused e) {
@@ -134,10 +134,12 @@ public class WallpaperPlugin extends Plugin {
         }
     }
 
-    private static boolean decodable(File file) {
+    private static boolean decodable(WallpaperFile.Opened file) throws IOException {
         BitmapFactory.Options bounds = new BitmapFactory.Options();
         bounds.inJustDecodeBounds = true;
-        BitmapFactory.decodeFile(file.getPath(), bounds);
+        try (InputStream in = file.stream()) {
+            BitmapFactory.decodeStream(in, null, bounds);
+        }
         return bounds.outWidth > 0 && bounds.outHeight > 0;
     }
 
