@@ -1,5 +1,6 @@
 import type { FilesPort } from '../files/files.port';
 import { offerDownload } from '../share/share.web';
+import { pageLifetimeStorage, readStoredText, siteStorage } from '../site-storage';
 import type {
   WallpaperMethod,
   WallpaperMethodOptions,
@@ -72,7 +73,8 @@ export interface WebWallpaperPage {
 }
 
 const realPage = (): WebWallpaperPage => ({
-  storage: localStorage,
+  // Without site data the outcome lasts as long as the page: a reload then starts afresh.
+  storage: siteStorage() ?? pageLifetimeStorage(),
   search: location.search,
   reload: () => location.reload(),
   now: Date.now,
@@ -117,15 +119,23 @@ export function createWebWallpaper(
           applied: answer === true,
           atMs: page.now(),
         };
-        page.storage.setItem(webWallpaperOutcomeKey, JSON.stringify(outcome));
+        try {
+          page.storage.setItem(webWallpaperOutcomeKey, JSON.stringify(outcome));
+        } catch {
+          // A full or refused storage keeps no outcome; the answer itself still goes back.
+        }
       }
       // The reload comes after the answer has been handed back, as Android's recreation does.
       if (recreate) setTimeout(() => page.reload(), 0);
       return answer;
     },
     takeLastOutcome: async () => {
-      const outcome = readOutcome(page.storage.getItem(webWallpaperOutcomeKey));
-      page.storage.removeItem(webWallpaperOutcomeKey);
+      const outcome = readOutcome(readStoredText(page.storage, webWallpaperOutcomeKey));
+      try {
+        page.storage.removeItem(webWallpaperOutcomeKey);
+      } catch {
+        // Storage that refuses the removal refused the write before: nothing is kept.
+      }
       return outcome;
     },
   };
