@@ -57,6 +57,31 @@ export default tseslint.config(
     },
   },
   {
+    // Reading window.localStorage throws where the browser blocks site data, before the first render.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/platform/site-storage.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['localStorage', 'sessionStorage'].map((name) => ({
+          name,
+          message: 'Reach site storage through src/platform/site-storage.ts, which survives blocked storage.',
+        })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window'].flatMap((object) =>
+          ['localStorage', 'sessionStorage'].map((property) => ({
+            object,
+            property,
+            message:
+              'Reach site storage through src/platform/site-storage.ts, which survives blocked storage.',
+          })),
+        ),
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}', 'tools/**', 'e2e/**', 'bench/**', '*.config.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },

@@ -31,6 +31,7 @@ import { RateApp } from '../framework/services/rate-app/rate-app';
 import { themeStyle } from '../framework/widgets/theme-style';
 import { ToolkitRoot } from '../framework/widgets/toolkit-root';
 import type { Ports } from '../platform/ports';
+import { readStoredText, siteStorage } from '../platform/site-storage';
 import { SupportedLocalesHelper } from './helpers/supported-locales-helper';
 
 /** Extra route observers that later services install (they join after the crash-reporting one). */
@@ -90,7 +91,7 @@ function useDocumentSettings(appModel: AppModel, preferredLocales: readonly stri
 
 /** None in this app; in the e2e build a test may supply one, to try the language selector. */
 function initialEcommerceApiConfig(): EcommerceApiConfig | null {
-  const baseUrl = __E2E__ ? globalThis.localStorage?.getItem('frostvale.e2e.ecommerceBaseUrl') : null;
+  const baseUrl = __E2E__ ? readStoredText(siteStorage(), 'frostvale.e2e.ecommerceBaseUrl') : null;
   return baseUrl ? { baseUrl } : null;
 }
 
