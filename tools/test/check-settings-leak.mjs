@@ -3,13 +3,15 @@
 // whatever else the build machine's environment holds.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 const canaryName = 'FROSTVALE_LEAK_CANARY';
 const canary = `leak-canary-${randomBytes(8).toString('hex')}`;
 const outDir = mkdtempSync(join(tmpdir(), 'frostvale-leak-'));
+// The build keeps its source maps in a folder beside the output; they are looked through too.
+const mapDir = `${outDir}-sourcemaps`;
 
 try {
   const build = spawnSync(
@@ -24,9 +26,10 @@ try {
     console.log('FAIL the build with the canary variable did not finish');
     process.exitCode = 1;
   } else {
-    const files = readdirSync(outDir, { recursive: true, withFileTypes: true }).filter((entry) =>
-      entry.isFile(),
-    );
+    const files = [outDir, mapDir]
+      .filter((dir) => existsSync(dir))
+      .flatMap((dir) => readdirSync(dir, { recursive: true, withFileTypes: true }))
+      .filter((entry) => entry.isFile());
     const leaking = files
       .map((entry) => join(entry.parentPath, entry.name))
       .filter((file) => {
@@ -34,9 +37,7 @@ try {
         return text.includes(canary) || text.includes(canaryName);
       });
     if (leaking.length) {
-      console.log(
-        `FAIL ${canaryName} from the build environment is in: ${leaking.map((f) => f.slice(outDir.length + 1)).join(', ')}`,
-      );
+      console.log(`FAIL ${canaryName} from the build environment is in: ${leaking.join(', ')}`);
       process.exitCode = 1;
     } else {
       console.log(
@@ -45,5 +46,5 @@ try {
     }
   }
 } finally {
-  rmSync(outDir, { recursive: true, force: true });
+  for (const dir of [outDir, mapDir]) rmSync(dir, { recursive: true, force: true });
 }
