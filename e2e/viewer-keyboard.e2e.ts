@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { tile as gridTile, tileName } from './support/gallery-grid';
-import { expectGallery, launchAndAccept, pressBack } from './support/launch';
+import { expectGallery, launchAndAccept } from './support/launch';
 import { photoAt, touchDrag, viewerTitle, withoutInterstitials } from './support/viewer-gestures';
 
 async function openGallery(page: Page): Promise<void> {
@@ -97,11 +97,14 @@ test('the crop screen holds the keyboard; Escape closes it and a dialog keeps th
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
   await expectNoSeriousViolations(page, 'wallpaper location dialog');
+  await expect.poll(() => focusIsIn(page, '.wallpaper-location-dialog')).toBe(true);
   // Arrow keys while the dialog is open leave the viewer beneath where it was.
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  await pressBack(page, () => expect(dialog).toHaveCount(0, { timeout: 500 }));
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(setAsWallpaper).toBeFocused();
   await expect(viewerTitle(page)).toHaveText(photoAt(5).title);
 });
 

@@ -67,5 +67,8 @@ test.describe('right to left', () => {
     await page.waitForFunction(() => document.getAnimations().length === 0);
     await expect.poll(async () => Math.round((await box(next)).x)).toBe(0);
     await page.screenshot({ path: 'artifacts/screens/viewer-rtl-next.png' });
+    await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(page.locator('.ReactCrop__crop-selection')).toBeVisible();
+    await page.screenshot({ path: 'artifacts/screens/crop-rtl.png' });
   });
 });

@@ -1,19 +1,9 @@
 import type { KeyboardEvent } from 'react';
+import { focusableElements } from '../../../framework/widgets/dialogs/modal-focus';
 
-const tabbableSelector = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  '[tabindex]:not([tabindex="-1"])',
-  'ion-button:not([disabled])',
-].join(', ');
-
-/** The elements inside `container` that Tab reaches, in document order; inert and hidden parts left out. */
+/** What Tab reaches inside `container`, leaving out what is not laid out (the crop's hidden handles). */
 function tabbables(container: HTMLElement): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
-    (element) =>
-      !element.closest('[inert], [hidden], [aria-hidden="true"]') && element.getClientRects().length > 0,
-  );
+  return focusableElements(container).filter((element) => element.getClientRects().length > 0);
 }
 
 /** Focuses `element`; the toolkit's buttons hold their real button in their shadow root. */
