@@ -2,9 +2,10 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { sourceMapsBeside } from './tools/build/source-maps-beside';
+import { madeAppPlugin } from './tools/make-app/vite-plugin.ts';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sourceMapsBeside()],
+  plugins: [react(), sourceMapsBeside(), madeAppPlugin()],
   envPrefix: 'FROSTVALE_',
   define: {
     // Dead-code elimination drops the test-control surface from every build but the e2e one.

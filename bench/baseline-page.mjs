@@ -4,10 +4,9 @@ import { join } from 'node:path';
 
 /** Writes the page into `dir` (the photos come from the build's assets) and returns `dir`. */
 export function buildBaselinePage(root, dist, dir) {
-  const rows = JSON.parse(readFileSync(join(root, 'src/app/config/photos.json'), 'utf8'));
-  const source = readFileSync(join(root, 'src/app/config/photo-list.ts'), 'utf8');
-  const folder = /galleryAssetFolder = '([^']+)'/.exec(source)?.[1];
-  if (!folder) throw new Error('The gallery asset folder was not found in photo-list.ts.');
+  const rows = JSON.parse(readFileSync(join(root, 'made-app/photos.json'), 'utf8'));
+  const { gallery } = JSON.parse(readFileSync(join(root, 'made-app/app-data.json'), 'utf8'));
+  const folder = `downloaded_assets/${gallery.routeId.slice(1)}`;
   const tiles = rows
     .map(({ time }) => `<div><img src="/${folder}/file_${time}.jpg" alt="" elementtiming="baseline"></div>`)
     .join('\n');

@@ -21,7 +21,7 @@ import {
   serve,
 } from './peer/harness.mjs';
 
-const photos = JSON.parse(readFileSync(join(repoRoot, 'src/app/config/photos.json'), 'utf8'));
+const photos = JSON.parse(readFileSync(join(repoRoot, 'made-app/photos.json'), 'utf8'));
 const assetPath = `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${photos[0].time}.jpg`;
 
 /** In the page: cuts the screen-proportioned centre of the asset, by `how`, and times it. */

@@ -30,7 +30,7 @@ const memoryRuns = Number(process.env.FROSTVALE_BENCH_MEMORY_RUNS ?? 1);
 const tappedIndex = 9;
 // How long a finger rests on the glass in a real tap.
 const tapHoldMs = 80;
-const photos = JSON.parse(readFileSync(join(repoRoot, 'src/app/config/photos.json'), 'utf8'));
+const photos = JSON.parse(readFileSync(join(repoRoot, 'made-app/photos.json'), 'utf8'));
 const peerModule = join(repoRoot, 'node_modules/photoswipe/dist/photoswipe.esm.js');
 
 async function installProbes(page, subject) {
@@ -236,7 +236,7 @@ async function main() {
   const server = await serve({
     '/peer/': join(repoRoot, 'bench/peer'),
     '/node_modules/photoswipe/': join(repoRoot, 'node_modules/photoswipe'),
-    '/photos.json': join(repoRoot, 'src/app/config/photos.json'),
+    '/photos.json': join(repoRoot, 'made-app/photos.json'),
     '/': dist,
   });
   try {

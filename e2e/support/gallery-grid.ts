@@ -7,7 +7,7 @@ const scriptKey = 'frostvale.e2e.gallery';
 
 /** The configured photos, in grid order. */
 export const photoRows: { time: number; title: string }[] = JSON.parse(
-  readFileSync(new URL('../../src/app/config/photos.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../made-app/photos.json', import.meta.url), 'utf8'),
 );
 
 /** The gallery page. */

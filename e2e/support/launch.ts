@@ -1,7 +1,10 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
 
-/** The gallery's route id, the app's home. */
-export const galleryRoute = '/photogallery_1686161716_b3e34c409a';
+/** The gallery's route id, the made app's home. */
+export const galleryRoute: string = JSON.parse(
+  readFileSync(new URL('../../made-app/app-data.json', import.meta.url), 'utf8'),
+).gallery.routeId;
 
 /** The licence dialog. */
 export function licenceDialog(page: Page) {

@@ -7,7 +7,7 @@ interface PhotoRow {
 }
 
 const rows = JSON.parse(
-  readFileSync(new URL('../../src/app/config/photos.json', import.meta.url), 'utf8'),
+  readFileSync(new URL('../../made-app/photos.json', import.meta.url), 'utf8'),
 ) as PhotoRow[];
 
 /** The configured photo at `index`: its title and its asset path. */

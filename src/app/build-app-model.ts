@@ -3,8 +3,9 @@ import { AppModel } from '../framework/models/app-model';
 import { RateAppConfig } from '../framework/models/rate-app-config';
 import { SentryConfig } from '../framework/models/sentry-config';
 import { LicenseAgreementModel } from '../framework/services/agreement/license-agreement-model';
+import madeApp from 'virtual:made-app';
+import type { AppData } from './config/app-data';
 import type { GeneratedConfig } from './config/generated-config';
-import { licenseAgreementBody } from './config/license-agreement-text';
 import type { Settings } from './config/settings';
 import { readStoredText, siteStorage } from '../platform/site-storage';
 
@@ -26,16 +27,20 @@ function e2eLicenseBody(): string | null {
   return __E2E__ ? readStoredText(siteStorage(), 'frostvale.e2e.licenseBody') : null;
 }
 
-/** Reads the generated values in start-up order and builds the one AppModel with the literal values. */
-export function buildAppModel(config: GeneratedConfig, settings: Settings): AppModel {
+/** Reads the generated values in start-up order and builds the one AppModel with the made app's values. */
+export function buildAppModel(
+  config: GeneratedConfig,
+  settings: Settings,
+  data: AppData = madeApp.data,
+): AppModel {
   const read = Object.fromEntries(startUpReadOrder.map((name) => [name, config[name]])) as {
     [K in (typeof startUpReadOrder)[number]]: GeneratedConfig[K];
   };
   const appModel = new AppModel({
-    appName: 'Frostvale',
-    appVersion: '2.8.5',
-    versionCode: 1385,
-    packageName: 'orchid.lume.pics',
+    appName: data.appName,
+    appVersion: data.appVersion,
+    versionCode: data.versionCode,
+    packageName: data.packageName,
     builderVersion: '2.79.5',
     activityList: read.activityList,
     globalTheme: read.globalTheme,
@@ -44,18 +49,18 @@ export function buildAppModel(config: GeneratedConfig, settings: Settings): AppM
     rewardAds: read.rewardAds,
     bannerAds: read.bannerAds,
     nativeAds: read.nativeAds,
-    interstitialDelay: 120000,
+    interstitialDelay: data.interstitialDelay,
     unreadFlag: false,
     splashScreenActivityModel: read.splashScreenActivityModel,
     licenseAgreementModel: new LicenseAgreementModel(
-      'Launch license agreement',
-      e2eLicenseBody() ?? licenseAgreementBody,
+      data.licenseAgreement.title,
+      e2eLicenseBody() ?? data.licenseAgreement.body,
     ),
-    homeRoute: '/photogallery_1686161716_b3e34c409a',
+    homeRoute: data.gallery.routeId,
     adReporterModel: read.adReporterModel,
     flurryAndroidKey: settings.flurryAndroidKey,
     flurryIosKey: settings.flurryIosKey,
-    rateAppConfig: new RateAppConfig(false, false, 0, 0, 'orchid.lume.pics', ''),
+    rateAppConfig: new RateAppConfig(false, false, 0, 0, data.packageName, ''),
     sentryConfig: new SentryConfig(settings.sentryBuildId, settings.sentryDsn),
     projectId: settings.projectId,
     unreadFlags: [true, false],

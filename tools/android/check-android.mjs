@@ -164,10 +164,13 @@ try {
     const gradle = readFileSync(join(root, 'android/app/build.gradle'), 'utf8');
     const appId = /applicationId\s+"([^"]+)"/.exec(gradle)?.[1];
     const versionName = /versionName\s+"([^"]+)"/.exec(gradle)?.[1];
-    const { version } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
+    // The made app's identity, which `npm run make-app` writes into the project.
+    const app = JSON.parse(readFileSync(join(root, 'made-app/app-data.json'), 'utf8'));
     if (config.appId !== appId) throw new Error(`applicationId ${appId} differs from Capacitor's appId ${config.appId}`);
-    if (versionName !== version) throw new Error(`versionName ${versionName} differs from package.json ${version}`);
-    if (!/versionCode\s+1385\b/.test(gradle)) throw new Error('versionCode is not 1385');
+    if (appId !== app.packageName) throw new Error(`applicationId ${appId} differs from the made app's ${app.packageName}`);
+    if (versionName !== app.appVersion) throw new Error(`versionName ${versionName} differs from the made app's ${app.appVersion}`);
+    if (!new RegExp(`versionCode\\s+${app.versionCode}\\b`).test(gradle))
+      throw new Error(`versionCode is not the made app's ${app.versionCode}`);
     return `appId ${appId}, version ${versionName}`;
   });
 

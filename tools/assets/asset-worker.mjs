@@ -1,12 +1,14 @@
-// Worker of the asset generator: paints one picture per job and writes its renditions atomically.
-import { renameSync, rmSync, writeFileSync } from 'node:fs';
+// Worker of the sample generator: paints one sample picture per job and writes it atomically.
+import { renameSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { parentPort, threadId } from 'node:worker_threads';
-import jpeg from 'jpeg-js';
-import { encodePng } from './png.mjs';
-import { paintPicture, paintSplash, resizeCanvas, toRgba } from './wallpaper-art.mjs';
+import sharp from 'sharp';
+import { paintPicture, paintSplash, toRgba } from './wallpaper-art.mjs';
 
-/** Writes through a temporary file and a rename, so an interrupted run never leaves a truncated asset. */
+// One libvips thread per worker: the pool of workers is the parallelism.
+sharp.concurrency(1);
+
+/** Writes through a temporary file and a rename, so an interrupted run never leaves a truncated file. */
 function writeAtomically(path, bytes) {
   const tmp = join(dirname(path), `.${basename(path)}.${process.pid}-${threadId}.tmp`);
   try {
@@ -18,30 +20,24 @@ function writeAtomically(path, bytes) {
   }
 }
 
-function writeJpeg(canvas, path, quality) {
-  const data = toRgba(canvas);
-  writeAtomically(path, jpeg.encode({ data, width: canvas.w, height: canvas.h }, quality).data);
+function encode(canvas) {
+  return sharp(Buffer.from(toRgba(canvas).buffer), {
+    raw: { width: canvas.w, height: canvas.h, channels: 4 },
+  }).removeAlpha();
 }
 
-parentPort.on('message', (job) => {
+parentPort.on('message', async (job) => {
   try {
     if (job.kind === 'splash') {
       const c = paintSplash(job.width, job.height);
-      writeAtomically(job.path, encodePng(toRgba(c), c.w, c.h));
-      parentPort.postMessage({ id: job.id, written: 1 });
-      return;
+      writeAtomically(job.path, await encode(c).png().toBuffer());
+    } else {
+      const c = paintPicture(job.photo, job.style, job.width, job.height);
+      writeAtomically(job.path, await encode(c).jpeg({ quality: job.quality }).toBuffer());
+      // The file's time is the photo's upload time, which orders the gallery.
+      utimesSync(job.path, job.photo.time / 1000, job.photo.time / 1000);
     }
-    const full = paintPicture(job.photo, job.style, job.width, job.height);
-    let written = 0;
-    if (job.fullPath) {
-      writeJpeg(full, job.fullPath, job.quality);
-      written++;
-    }
-    if (job.thumbPath) {
-      writeJpeg(resizeCanvas(full, job.thumbWidth, job.thumbHeight), job.thumbPath, job.thumbQuality);
-      written++;
-    }
-    parentPort.postMessage({ id: job.id, written });
+    parentPort.postMessage({ id: job.id });
   } catch (error) {
     parentPort.postMessage({ id: job.id, error: String(error?.stack ?? error) });
   }

@@ -1,86 +1,75 @@
-// Generates the sample wallpapers, their grid thumbnails and the splash picture into
-// public/downloaded_assets/, skipping files that exist (pass --force to redo them all).
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// `npm run assets`: paints the sample wallpapers and the splash picture into sample-app/ (skipping
+// pictures that exist; --force repaints them all), then makes the sample app from them with the
+// publisher tool. An app made with `npm run make-app` is left alone unless --sample is given.
+import { existsSync, mkdirSync, readFileSync, readdirSync, rmSync, statSync, utimesSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
+import { madeAppDir, madeAppPaths, projectRoot } from '../make-app/app-location.ts';
+import { isSampleApp, makeApp } from '../make-app/make-app-run.ts';
+import { progressFor, summaryLine } from '../make-app/progress.ts';
+import { PHONE_PICTURE } from '../make-app/picture-sizes.ts';
 import { planStyles } from './wallpaper-art.mjs';
 
-const ROOT = fileURLToPath(new URL('../../', import.meta.url));
-const ASSETS = join(ROOT, 'public/downloaded_assets');
-const GALLERY = 'photogallery_1686161716_b3e34c409a';
-const PHOTOS_JSON = join(ROOT, 'src/app/config/photos.json');
-const SIZE = { width: 1080, height: 1920, quality: 82 };
-const THUMB = { width: 720, height: 1280, quality: 80 };
+const SAMPLE = join(projectRoot, 'sample-app');
+/** The sample's app file. */
+export const SAMPLE_APP_FILE = join(SAMPLE, 'app.json');
+/** The sample's photo list, which its pictures are named and dated after. */
+export const SAMPLE_PHOTO_LIST = join(SAMPLE, 'photo-list.json');
+const PHOTOS = join(SAMPLE, 'photos');
+const SPLASH = join(SAMPLE, 'splash.png');
 
-/** Asset paths of one photo: the full picture and its grid thumbnail. */
-export function photoPaths(photo) {
-  const name = `file_${photo.time}.jpg`;
-  return { full: join(ASSETS, GALLERY, name), thumb: join(ASSETS, 'thumbs', GALLERY, name) };
-}
-
-/** Path of the splash picture. */
-export const SPLASH_PATH = join(ASSETS, 'file_1698846397142.png');
-
-// A directory or an empty file left in an asset's place is no asset.
-function isAsset(path) {
+// A directory or an empty file left in a picture's place is no picture.
+function isPicture(path) {
   if (!existsSync(path)) return false;
   const stat = statSync(path);
   return stat.isFile() && stat.size > 0;
 }
 
-function readPhotos() {
+function readPhotoList() {
   let photos;
   try {
-    photos = JSON.parse(readFileSync(PHOTOS_JSON, 'utf8'));
+    photos = JSON.parse(readFileSync(SAMPLE_PHOTO_LIST, 'utf8'));
   } catch (error) {
-    throw new Error(`Cannot read the photo list ${PHOTOS_JSON}: ${error.message}`);
+    throw new Error(`Cannot read the sample photo list ${SAMPLE_PHOTO_LIST}: ${error.message}`);
   }
   const bad = Array.isArray(photos)
     ? photos.findIndex((p) => !/^\d{13}$/.test(String(p?.time)) || typeof p?.title !== 'string')
     : 0;
-  if (bad >= 0) throw new Error(`The photo list ${PHOTOS_JSON} is malformed (entry ${bad})`);
+  if (bad >= 0) throw new Error(`The sample photo list ${SAMPLE_PHOTO_LIST} is malformed (entry ${bad})`);
   return photos;
 }
 
 // Temporary files of a run that was killed; a live run renames its own within seconds.
-function removeStaleTemporaries(dirs) {
+function removeStaleTemporaries(dir) {
   const cutoff = Date.now() - 10 * 60 * 1000;
-  for (const dir of dirs) {
-    for (const name of readdirSync(dir)) {
-      const path = join(dir, name);
-      if (name.startsWith('.') && name.endsWith('.tmp') && statSync(path).mtimeMs < cutoff)
-        rmSync(path, { force: true });
-    }
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (name.startsWith('.') && name.endsWith('.tmp') && statSync(path).mtimeMs < cutoff)
+      rmSync(path, { force: true });
   }
 }
 
 function runJobs(jobs) {
-  if (jobs.length === 0) return Promise.resolve({ written: 0, failures: [] });
+  if (jobs.length === 0) return Promise.resolve([]);
   const size = Math.max(1, Math.min(jobs.length, availableParallelism()));
   let next = 0;
   let done = 0;
-  let written = 0;
   const failures = [];
   return new Promise((resolve) => {
     const workers = [];
     const feed = (worker) => {
-      if (next < jobs.length) {
-        worker.postMessage(jobs[next++]);
-      } else {
-        worker.terminate();
-      }
+      if (next < jobs.length) worker.postMessage(jobs[next++]);
     };
     for (let i = 0; i < size; i++) {
       const worker = new Worker(new URL('./asset-worker.mjs', import.meta.url));
       worker.on('message', (result) => {
-        if (result.error) failures.push(`${jobs[result.id].label}: ${result.error}`);
-        written += result.written ?? 0;
+        if (result.error) failures.push(`${jobs[result.id].path}: ${result.error}`);
         done++;
         if (done === jobs.length) {
           workers.forEach((w) => w.terminate());
-          resolve({ written, failures });
+          resolve(failures);
         } else {
           feed(worker);
         }
@@ -88,7 +77,7 @@ function runJobs(jobs) {
       worker.on('error', (error) => {
         failures.push(`worker failed: ${error.stack ?? error}`);
         workers.forEach((w) => w.terminate());
-        resolve({ written, failures });
+        resolve(failures);
       });
       workers.push(worker);
       feed(worker);
@@ -96,70 +85,75 @@ function runJobs(jobs) {
   });
 }
 
-async function main() {
-  const started = performance.now();
-  const force = process.argv.includes('--force');
-  const photos = readPhotos();
+/** Paints the sample pictures that are missing (or all of them with `force`); returns how many. */
+export async function paintSampleSources({ force = false } = {}) {
+  const photos = readPhotoList();
   const styles = planStyles(photos);
-  const dirs = [join(ASSETS, GALLERY), join(ASSETS, 'thumbs', GALLERY), dirname(SPLASH_PATH)];
-  for (const dir of dirs) mkdirSync(dir, { recursive: true });
-  removeStaleTemporaries(dirs);
-
-  const needed = (path) => force || !isAsset(path);
+  mkdirSync(PHOTOS, { recursive: true });
+  removeStaleTemporaries(PHOTOS);
+  removeStaleTemporaries(SAMPLE);
+  const needed = (path) => force || !isPicture(path);
+  const { width, height, quality } = PHONE_PICTURE;
   const jobs = [];
-  let skipped = 0;
   // The splash is the slowest single job, so it starts first.
-  if (needed(SPLASH_PATH)) {
-    jobs.push({
-      kind: 'splash',
-      path: SPLASH_PATH,
-      width: SIZE.width,
-      height: SIZE.height,
-      label: SPLASH_PATH,
-    });
-  } else {
-    skipped++;
-  }
+  if (needed(SPLASH)) jobs.push({ kind: 'splash', path: SPLASH, width, height });
   photos.forEach((photo, i) => {
-    const { full, thumb } = photoPaths(photo);
-    const fullPath = needed(full) ? full : undefined;
-    const thumbPath = needed(thumb) ? thumb : undefined;
-    skipped += (fullPath ? 0 : 1) + (thumbPath ? 0 : 1);
-    if (!fullPath && !thumbPath) return;
-    jobs.push({
-      kind: 'photo',
-      photo: { time: photo.time, title: photo.title },
-      style: styles[i],
-      ...SIZE,
-      fullPath,
-      thumbPath,
-      thumbWidth: THUMB.width,
-      thumbHeight: THUMB.height,
-      thumbQuality: THUMB.quality,
-      label: full,
-    });
+    const path = join(PHOTOS, `${photo.title}.jpg`);
+    if (needed(path)) jobs.push({ kind: 'photo', photo, style: styles[i], width, height, quality, path });
+    // A picture whose file time was touched would move in the gallery.
+    else if (Math.round(statSync(path).mtimeMs) !== photo.time)
+      utimesSync(path, photo.time / 1000, photo.time / 1000);
   });
   jobs.forEach((job, id) => (job.id = id));
-
-  const { written, failures } = await runJobs(jobs);
-  for (const failure of failures) console.error(`assets: ${failure}`);
-
-  const expected = [SPLASH_PATH, ...photos.flatMap((p) => Object.values(photoPaths(p)))];
-  const missing = expected.filter((path) => !isAsset(path));
-  const seconds = ((performance.now() - started) / 1000).toFixed(1);
-  if (missing.length > 0 || failures.length > 0) {
-    const shown = missing.slice(0, 10).map((path) => `  ${path}`);
-    if (missing.length > 10) shown.push(`  … and ${missing.length - 10} more`);
-    console.error(
-      `assets: ${missing.length} of ${expected.length} asset files missing${missing.length ? ':' : ''}\n${shown.join('\n')}\n` +
-        'Regenerate them with `npm run assets` (or `npm run assets -- --force` to redo every file).',
-    );
-    process.exit(1);
-  }
-  console.log(`assets: ${written} written, ${skipped} skipped in ${seconds} s`);
+  const failures = await runJobs(jobs);
+  if (failures.length) throw new Error(`could not paint the sample pictures:\n${failures.join('\n')}`);
+  return jobs.length;
 }
 
-main().catch((error) => {
-  console.error(`assets: ${error.message}\nRegenerate with \`npm run assets\` after fixing the cause.`);
-  process.exit(1);
-});
+/**
+ * Paints what is missing of the sample and makes the sample app from it into the project's app folder.
+ * @param {{ force?: boolean, progress?: import('../make-app/make-app-run.ts').Progress }} [options]
+ */
+export async function makeSampleApp({ force = false, progress } = {}) {
+  const painted = await paintSampleSources({ force });
+  if (painted) console.log(`assets: painted ${painted} sample pictures`);
+  const outDir = madeAppDir();
+  const summary = await makeApp({
+    appFile: SAMPLE_APP_FILE,
+    photosDir: PHOTOS,
+    outDir,
+    sample: true,
+    force,
+    android: outDir === join(projectRoot, 'made-app'),
+    progress,
+  });
+  // One path from photos to app: what went in by name and date must come out as the list.
+  const made = readFileSync(madeAppPaths(outDir).photos, 'utf8');
+  if (JSON.stringify(JSON.parse(made)) !== JSON.stringify(readPhotoList()))
+    throw new Error(`the sample app's photo list differs from ${SAMPLE_PHOTO_LIST}; run with --force`);
+  return summary;
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const dir = madeAppDir();
+  if (existsSync(madeAppPaths(dir).data) && !isSampleApp(dir) && !args.includes('--sample')) {
+    console.log(
+      'assets: the app made with `npm run make-app` is in place; `npm run make-app -- --sample` goes back to the sample.',
+    );
+    return;
+  }
+  const summary = await makeSampleApp({
+    force: args.includes('--force'),
+    progress: progressFor(process.stdout),
+  });
+  for (const warning of summary.warnings) console.warn(`assets: warning: ${warning}`);
+  console.log(summaryLine(summary).replace(/^make-app/, 'assets'));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(`assets: ${error.problems ? error.problems.join('\nassets: ') : error.message}`);
+    process.exit(1);
+  });
+}

@@ -1,4 +1,4 @@
-// One-off generator of the committed photo list src/app/config/photos.json: 378 uploads, newest first.
+// One-off generator of the committed sample photo list sample-app/photo-list.json: 378 uploads, newest first.
 // Deterministic, so running it again reproduces the same file.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
@@ -79,7 +79,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const photos = makePhotoList();
   if (photos[0].time !== FIRST || photos[photos.length - 1].time !== LAST)
     throw new Error('Photo list bounds drifted');
-  const target = fileURLToPath(new URL('../../src/app/config/photos.json', import.meta.url));
+  const target = fileURLToPath(new URL('../../sample-app/photo-list.json', import.meta.url));
   mkdirSync(dirname(target), { recursive: true });
   writeFileSync(target, formatPhotoList(photos));
   console.log(`wrote ${photos.length} photos to ${target}`);

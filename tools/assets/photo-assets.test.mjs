@@ -5,7 +5,7 @@ import { makePhotoList } from './make-photo-list.mjs';
 import { STYLES, planStyles, renderPicture } from './wallpaper-art.mjs';
 
 const photos = JSON.parse(
-  readFileSync(fileURLToPath(new URL('../../src/app/config/photos.json', import.meta.url)), 'utf8'),
+  readFileSync(fileURLToPath(new URL('../../sample-app/photo-list.json', import.meta.url)), 'utf8'),
 );
 
 describe('configured photo list', () => {

@@ -20,7 +20,6 @@ import {
   mulberry32,
   pick,
   range,
-  resizeCanvas,
   scale,
   shiftPalette,
   smoothstep,
@@ -895,4 +894,4 @@ export function paintSplash(width, height) {
   return c;
 }
 
-export { resizeCanvas, toRgba };
+export { toRgba };

@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { licenseAgreementBody } from '../../src/app/config/license-agreement-text';
 import { decodeAgreementBody } from '../../src/framework/services/agreement/agreement-body';
+import { encodeLicenseText } from '../make-app/make-app-run.ts';
 
-describe('the shipped licence agreement text', () => {
-  const decoded = decodeAgreementBody(licenseAgreementBody);
+describe('the sample licence agreement text', () => {
+  const source = readFileSync(
+    new URL('../../src/app/config/license-agreement-text.txt', import.meta.url),
+    'utf8',
+  );
+  const decoded = decodeAgreementBody(encodeLicenseText(source));
   const text = decoded.kind === 'text' ? decoded.text : '';
 
   it('decodes to a policy of 33 lines and about 4,570 characters', () => {
@@ -15,11 +19,9 @@ describe('the shipped licence agreement text', () => {
     expect(text.length).toBeLessThan(4660);
   });
 
-  it('is in step with the readable text it is generated from', () => {
-    const source = readFileSync(
-      new URL('../../src/app/config/license-agreement-text.txt', import.meta.url),
-      'utf8',
-    );
+  it('keeps the text itself, with Windows line ends and trailing breaks dropped', () => {
     expect(text).toBe(source.replace(/\n+$/, ''));
+    const crlf = decodeAgreementBody(encodeLicenseText('One\r\nTwo\r\n\r\n'));
+    expect(crlf).toEqual({ kind: 'text', text: 'One\nTwo' });
   });
 });

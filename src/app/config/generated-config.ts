@@ -24,11 +24,12 @@ import type {
 import { AdmobBanner } from '../../framework/services/ads/admob-banner';
 import { AdmobInterstitial } from '../../framework/services/ads/admob-interstitial';
 import { AppDrawer, DrawerDivider, DrawerTile } from '../../framework/widgets/drawer/app-drawer';
+import madeApp from 'virtual:made-app';
+import type { MadeApp } from './app-data';
 import { lazyValues } from './lazy-values';
 import { buildPhotoList, buildSearchKeywords } from './photo-list';
 import { settings } from './settings';
 
-const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 const dashboardRoute = '/dashboard_1686161335_d66e44a008';
 
 /** The generated configuration of this app. */
@@ -53,29 +54,42 @@ export interface GeneratedConfig {
   adReporterModel: AdReporterModel;
 }
 
-/** Builds a fresh set of lazily built values; `onFirstRead` sees the order they are first read in. */
-export function createGeneratedConfig(onFirstRead?: (name: string) => void): GeneratedConfig {
+/**
+ * Builds a fresh set of lazily built values from a made app (by default the one the build was made
+ * with); `onFirstRead` sees the order they are first read in.
+ */
+export function createGeneratedConfig(
+  onFirstRead?: (name: string) => void,
+  app: MadeApp = madeApp,
+): GeneratedConfig {
+  const { data } = app;
+  const galleryRoute = data.gallery.routeId;
+  const scheme = data.colorScheme;
   const c: GeneratedConfig = lazyValues<GeneratedConfig>(
     {
       activityList: () =>
-        Object.freeze([
-          c.galleryActivity1730384076091257,
-          c.dashboardActivity1730384076104618,
-          c.aboutActivity1730384076106759,
-        ]),
+        Object.freeze(
+          data.dashboard
+            ? [
+                c.galleryActivity1730384076091257,
+                c.dashboardActivity1730384076104618,
+                c.aboutActivity1730384076106759,
+              ]
+            : [c.galleryActivity1730384076091257, c.aboutActivity1730384076106759],
+        ),
       galleryActivity1730384076091257: () =>
         new GalleryActivity(
           c.galleryModel1730384076091257,
-          new Map([[dashboardRoute, new GalleryCard(c.galleryModel1730384076091257)]]),
+          new Map(data.dashboard ? [[dashboardRoute, new GalleryCard(c.galleryModel1730384076091257)]] : []),
         ),
       dashboardActivity1730384076104618: () => new DashboardActivity(c.dashboardModel1730384076104618),
       aboutActivity1730384076106759: () => new AboutActivity(c.aboutModel1730384076106759),
       galleryModel1730384076091257: () => {
-        const photos = buildPhotoList();
+        const photos = buildPhotoList(galleryRoute, app.photos);
         return new GalleryModel({
           routeId: galleryRoute,
           icon: new IconGlyph(0xf302, fontAwesomeSolid),
-          title: 'Photo gallery',
+          title: data.gallery.title,
           searchType: 'none',
           searchKeywords: buildSearchKeywords(photos),
           navigationMode: 'backButton',
@@ -124,35 +138,41 @@ export function createGeneratedConfig(onFirstRead?: (name: string) => void): Gen
           bannerNetworks: [],
           interstitialNetworks: [],
           nativeAdSettings: null,
-          developerName: settings().developerName,
-          developerPageUrl: settings().developerPageUrl,
+          developerName: data.developer.name ?? settings().developerName,
+          developerPageUrl: data.developer.pageUrl ?? settings().developerPageUrl,
         }),
       galleryActivity1730384076091257Theme: () => buildActivityTheme(c.globalTheme, c.globalColorScheme),
       dashboardActivity1730384076104618Theme: () => buildActivityTheme(c.globalTheme, c.globalColorScheme),
       globalColorScheme: () =>
         new ColorScheme(
-          'light',
-          0xff999bb5,
-          0xffffffff,
-          0xff999bb5,
-          0xff000000,
-          0xff999bb5,
-          0xffffffff,
-          0xffb5daea,
-          0xff000000,
-          0xff787ba1,
-          0xff535681,
-          0xfff1f7f5,
-          0xff000000,
+          scheme.brightness,
+          scheme.primary,
+          scheme.onPrimary,
+          scheme.secondary,
+          scheme.onSecondary,
+          scheme.error,
+          scheme.onError,
+          scheme.surface,
+          scheme.onSurface,
+          scheme.primaryContainer,
+          scheme.secondaryContainer,
+          scheme.background,
+          scheme.onBackground,
         ),
-      globalTheme: () => buildGlobalTheme(c.globalColorScheme, new CardTheme(0xffb5daea, 5, 0xff15473a)),
+      globalTheme: () =>
+        buildGlobalTheme(
+          c.globalColorScheme,
+          new CardTheme(data.card.color, data.card.radius, data.card.borderColor),
+        ),
       appDrawer: () =>
         new AppDrawer(
-          [
-            new DrawerTile(c.dashboardModel1730384076104618, true, false),
-            new DrawerDivider(10, 1, 15),
-            new DrawerTile(c.galleryModel1730384076091257, true, false),
-          ],
+          data.dashboard
+            ? [
+                new DrawerTile(c.dashboardModel1730384076104618, true, false),
+                new DrawerDivider(10, 1, 15),
+                new DrawerTile(c.galleryModel1730384076091257, true, false),
+              ]
+            : [new DrawerTile(c.galleryModel1730384076091257, true, false)],
           'Header Title',
           '',
         ),
@@ -162,15 +182,15 @@ export function createGeneratedConfig(onFirstRead?: (name: string) => void): Gen
       rewardAds: () => Object.freeze([]),
       splashScreenActivityModel: () =>
         new SplashScreenActivityModel(
-          3000,
-          3000,
-          'downloaded_assets/file_1698846397142.png',
-          0xff3976f6,
+          data.splash.delay,
+          data.splash.delay,
+          data.splash.image,
+          data.splash.indicatorColor,
           80,
-          540,
-          960,
-          1080,
-          1920,
+          data.splash.width / 2,
+          data.splash.height / 2,
+          data.splash.width,
+          data.splash.height,
         ),
       adReporterModel: () =>
         new AdReporterModel(settings().hubUrl, settings().hubAppKey, settings().hubSigningSecret, true),

@@ -1,22 +1,24 @@
 import { AssetImage } from '../../gallery-common/models/asset-image';
 import { Photo } from '../../gallery-common/models/photo';
-import rows from './photos.json';
+import type { PhotoRow } from './app-data';
 
-/** The asset folder of the gallery activity, named after its route id. */
-export const galleryAssetFolder = 'downloaded_assets/photogallery_1686161716_b3e34c409a';
-
-/** The asset path of a photo uploaded at `time` (13-digit milliseconds). */
-export function galleryAssetPath(time: number): string {
-  return `${galleryAssetFolder}/file_${time}.jpg`;
+/** The asset folder of a gallery activity, named after its route id. */
+export function galleryAssetFolder(routeId: string): string {
+  return `downloaded_assets/${routeId.replace(/^\//, '')}`;
 }
 
-/** The gallery's 378 photos, newest first. */
-export function buildPhotoList(): readonly Photo[] {
+/** The asset path of a photo uploaded at `time` (13-digit milliseconds) in a gallery's folder. */
+export function galleryAssetPath(routeId: string, time: number): string {
+  return `${galleryAssetFolder(routeId)}/file_${time}.jpg`;
+}
+
+/** The gallery's photos in the order of the made list, newest first. */
+export function buildPhotoList(routeId: string, rows: readonly PhotoRow[]): readonly Photo[] {
   return Object.freeze(
     rows.map(
       ({ time, title }) =>
         new Photo({
-          image: new AssetImage(galleryAssetPath(time)),
+          image: new AssetImage(galleryAssetPath(routeId, time)),
           title,
           description: '',
           fileName: `${title}.jpg`,

@@ -1,4 +1,4 @@
-import { readSettings, SettingsError } from './settings';
+import { defaultSettingNames, readSettings, SettingsError } from './settings';
 
 const valid = { ...import.meta.env } as Record<string, string>;
 
@@ -26,5 +26,13 @@ describe('readSettings', () => {
     expect(() => readSettings({ ...valid, FROSTVALE_HUB_SIGNING_SECRET: 'TopSecretValue' })).toThrow(
       expect.objectContaining({ message: expect.not.stringContaining('TopSecretValue') }),
     );
+  });
+
+  it('reads the ad and hub settings under the names the app file chose', () => {
+    const names = { ...defaultSettingNames, hubSigningSecret: 'FROSTVALE_OTHER_HUB_SECRET' };
+    expect(readSettings({ ...valid, FROSTVALE_OTHER_HUB_SECRET: 'abcdef12' }, names).hubSigningSecret).toBe(
+      'abcdef12',
+    );
+    expect(() => readSettings(valid, names)).toThrow(/FROSTVALE_OTHER_HUB_SECRET is missing/);
   });
 });

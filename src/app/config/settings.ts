@@ -1,7 +1,9 @@
+import madeApp from 'virtual:made-app';
 import {
   parseFirebaseWebConfig,
   type FirebaseWebConfig,
 } from '../../platform/firebase-analytics/firebase-analytics.web';
+import type { SettingNames } from './app-data';
 
 /** Raised when a build-time setting is missing or malformed. */
 export class SettingsError extends Error {
@@ -60,8 +62,20 @@ function readFirebaseConfig(env: Env): FirebaseWebConfig | null {
   }
 }
 
-/** Reads and validates every setting; a clear error names the first missing or malformed one. */
-export function readSettings(env: Env): Settings {
+/** The setting names an app file leaves at their defaults. */
+export const defaultSettingNames: SettingNames = {
+  admobBannerUnitId: 'FROSTVALE_ADMOB_BANNER_UNIT_ID',
+  admobInterstitialUnitId: 'FROSTVALE_ADMOB_INTERSTITIAL_UNIT_ID',
+  hubUrl: 'FROSTVALE_HUB_URL',
+  hubAppKey: 'FROSTVALE_HUB_APP_KEY',
+  hubSigningSecret: 'FROSTVALE_HUB_SIGNING_SECRET',
+};
+
+/**
+ * Reads and validates every setting, the ad and hub ones under the names the app chose; a clear
+ * error names the first missing or malformed one.
+ */
+export function readSettings(env: Env, names: SettingNames = defaultSettingNames): Settings {
   return {
     sentryDsn: read(env, 'FROSTVALE_SENTRY_DSN', url, 'a DSN URL, or empty to send nothing', true),
     sentryBuildId: read(env, 'FROSTVALE_SENTRY_BUILD_ID', /^\d+$/, 'a decimal build number'),
@@ -73,21 +87,16 @@ export function readSettings(env: Env): Settings {
     ),
     flurryIosKey: read(env, 'FROSTVALE_FLURRY_IOS_KEY', /^[A-Z0-9]{20}$/, '20 capital letters or digits'),
     projectId: read(env, 'FROSTVALE_PROJECT_ID', /^\d+$/, 'decimal digits'),
-    admobBannerUnitId: read(env, 'FROSTVALE_ADMOB_BANNER_UNIT_ID', adUnit, 'an AdMob ad unit id'),
-    admobInterstitialUnitId: read(env, 'FROSTVALE_ADMOB_INTERSTITIAL_UNIT_ID', adUnit, 'an AdMob ad unit id'),
-    hubUrl: read(env, 'FROSTVALE_HUB_URL', url, 'an http(s) URL'),
+    admobBannerUnitId: read(env, names.admobBannerUnitId, adUnit, 'an AdMob ad unit id'),
+    admobInterstitialUnitId: read(env, names.admobInterstitialUnitId, adUnit, 'an AdMob ad unit id'),
+    hubUrl: read(env, names.hubUrl, url, 'an http(s) URL'),
     hubAppKey: read(
       env,
-      'FROSTVALE_HUB_APP_KEY',
+      names.hubAppKey,
       /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/,
       'a lower-case UUID',
     ),
-    hubSigningSecret: read(
-      env,
-      'FROSTVALE_HUB_SIGNING_SECRET',
-      /^[0-9a-f]{8,}$/,
-      'lower-case hexadecimal digits',
-    ),
+    hubSigningSecret: read(env, names.hubSigningSecret, /^[0-9a-f]{8,}$/, 'lower-case hexadecimal digits'),
     developerName: read(env, 'FROSTVALE_DEVELOPER_NAME', null, 'a name'),
     developerPageUrl: read(env, 'FROSTVALE_DEVELOPER_PAGE_URL', url, 'an http(s) URL'),
     lookupHost: read(env, 'FROSTVALE_LOOKUP_HOST', /^[A-Za-z0-9.-]+$/, 'a host name'),
@@ -118,6 +127,8 @@ function buildEnv(): Env {
     FROSTVALE_LOOKUP_HOST: import.meta.env.FROSTVALE_LOOKUP_HOST,
     FROSTVALE_REACHABILITY_URL: import.meta.env.FROSTVALE_REACHABILITY_URL,
     FROSTVALE_FIREBASE_WEB_CONFIG: import.meta.env.FROSTVALE_FIREBASE_WEB_CONFIG,
+    // The ad and hub settings under the names the made app chose, and only those.
+    ...__MADE_APP_SETTINGS__,
   };
 }
 
@@ -125,6 +136,6 @@ let cached: Settings | null = null;
 
 /** The build's settings, read once. */
 export function settings(): Settings {
-  cached ??= readSettings(buildEnv());
+  cached ??= readSettings(buildEnv(), madeApp.data.settingNames);
   return cached;
 }

@@ -1,0 +1,95 @@
+// A publisher's own app: made from twelve photos and an app file, built and served on its own.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
+import { serveStatic } from '../tools/dev/static-server.mjs';
+import { writeFixtureAppFile, writeFixturePhotos } from '../tools/make-app/fixture-photos.ts';
+
+const work = join('artifacts', `made-app-e2e-${process.env.FROSTVALE_E2E_PORT ?? 'default'}`);
+const route = '/photogallery_1700000000_0a1b2c3d4e';
+const colours = [
+  '#0b4f6c',
+  '#01baef',
+  '#20bf55',
+  '#fbfbff',
+  '#757575',
+  '#ff6b35',
+  '#f7c59f',
+  '#efefd0',
+  '#004e89',
+  '#1a659e',
+  '#b80c09',
+  '#6b2b06',
+];
+let server: Server;
+
+function run(command: string, args: string[], env: Record<string, string> = {}) {
+  const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env } });
+  if (result.status !== 0)
+    throw new Error(`${command} ${args.join(' ')} failed:\n${result.stdout}\n${result.stderr}`);
+  return result;
+}
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  rmSync(work, { recursive: true, force: true });
+  mkdirSync(work, { recursive: true });
+  const photos = join(work, 'photos');
+  await writeFixturePhotos(
+    photos,
+    colours.map((colour, i) => ({ name: `tide pool ${i + 1}.jpg`, colour, mtime: Date.UTC(2025, 0, 1 + i) })),
+  );
+  const appFile = await writeFixtureAppFile(join(work, 'source'), {
+    appName: 'Tidepool',
+    applicationId: 'com.example.tidepool',
+    gallery: { title: 'Tide pools', routeId: route },
+    theme: { primary: 'FF0B4F6C', onPrimary: 'FFFFFFFF', background: 'FFFFF8E7' },
+  });
+  const made = run(process.execPath, [
+    'tools/make-app/make-app.ts',
+    '--app',
+    appFile,
+    '--photos',
+    photos,
+    '--out',
+    join(work, 'app'),
+  ]);
+  expect(made.stdout).toMatch(/12 photos written, 0 skipped, 0 refused/);
+  run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', join(work, 'dist'), '--logLevel', 'warn'], {
+    MADE_APP_DIR: join(work, 'app'),
+  });
+  server = await serveStatic(join(work, 'dist'), 0);
+});
+
+test.afterAll(() => server?.close());
+
+test('an app made from twelve photos boots with its own name and colours and opens a photo', async ({
+  page,
+}) => {
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  await page.addInitScript(() => {
+    localStorage.setItem('frostvale.adSimulation', JSON.stringify({ interstitialFill: false }));
+    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
+  });
+  await page.goto(`${base}/`);
+  const gallery = page.locator(`[data-route-name="${route}"]`);
+  await expect(gallery).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveTitle('Tidepool');
+  await expect(gallery.getByText('Tide pools', { exact: true })).toBeVisible();
+  await expect(gallery.locator('.grid-photo-item')).toHaveCount(12);
+  // Newest first: the photo dated last is the first tile.
+  await expect(gallery.locator('.grid-photo-item').first()).toHaveAccessibleName('tide pool 12');
+  // The app bar as drawn, between the title and the About button.
+  const pixel = await page.screenshot({ clip: { x: 300, y: 8, width: 1, height: 1 }, scale: 'css' });
+  const { data } = await sharp(pixel).raw().toBuffer({ resolveWithObject: true });
+  expect([...data.subarray(0, 3)]).toEqual([0x0b, 0x4f, 0x6c]);
+  await page.screenshot({ path: 'artifacts/screens/made-app-gallery.png' });
+
+  await gallery.getByRole('button', { name: 'tide pool 5', exact: true }).click();
+  await expect(page.locator('.photo-page-view').getByRole('heading', { level: 1 })).toHaveText('tide pool 5');
+  await page.screenshot({ path: 'artifacts/screens/made-app-viewer.png' });
+});

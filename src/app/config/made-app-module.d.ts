@@ -1,0 +1,8 @@
+// The made app (photo list and data written by `npm run make-app`), served by the build's plugin.
+declare module 'virtual:made-app' {
+  const madeApp: import('./app-data').MadeApp;
+  export default madeApp;
+}
+
+/** The build-time values of the settings the made app names for its ads and hub, by name. */
+declare const __MADE_APP_SETTINGS__: Readonly<Record<string, string | undefined>>;

@@ -1,0 +1,22 @@
+// Where the made app lives: one folder that the build, the dev server and the tests all read.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The project's root folder. */
+export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** The project's made app; MADE_APP_DIR points a build at another one. */
+export function madeAppDir(): string {
+  return resolve(process.env.MADE_APP_DIR ?? join(projectRoot, 'made-app'));
+}
+
+/** The files of a made app. */
+export function madeAppPaths(dir: string) {
+  return {
+    data: join(dir, 'app-data.json'),
+    photos: join(dir, 'photos.json'),
+    publicDir: join(dir, 'public'),
+    assets: join(dir, 'public', 'downloaded_assets'),
+    state: join(dir, 'make-app-state.json'),
+  };
+}

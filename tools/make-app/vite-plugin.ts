@@ -1,0 +1,50 @@
+// Serves the made app to the build: its data and photo list as the module `virtual:made-app`, and
+// its pictures as the public folder.
+import { existsSync, readFileSync } from 'node:fs';
+import { loadEnv, type Plugin } from 'vite';
+import { madeAppDir, madeAppPaths } from './app-location.ts';
+
+const id = 'virtual:made-app';
+const resolvedId = `\0${id}`;
+
+type AppDataNames = { settingNames: Record<string, string> };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** The build's view of the made app in `dir`. */
+export function madeAppPlugin(dir: string = madeAppDir()): Plugin {
+  const paths = madeAppPaths(dir);
+  return {
+    name: 'frostvale-made-app',
+    config: (config, { mode }) => {
+      // Only the settings the app file names reach the bundle, each by name.
+      const names: string[] = existsSync(paths.data)
+        ? Object.values((JSON.parse(readFileSync(paths.data, 'utf8')) as AppDataNames).settingNames)
+        : [];
+      const env = loadEnv(mode, config.envDir || config.root || process.cwd(), 'FROSTVALE_');
+      const values = Object.fromEntries(names.map((name) => [name, env[name]]));
+      return { publicDir: paths.publicDir, define: { __MADE_APP_SETTINGS__: JSON.stringify(values) } };
+    },
+    resolveId: (source) => (source === id ? resolvedId : undefined),
+    // The page's title before the app sets it: the made app's name.
+    transformIndexHtml: (html) => {
+      if (!existsSync(paths.data)) return html;
+      const { appName } = JSON.parse(readFileSync(paths.data, 'utf8')) as { appName: string };
+      return html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName)}</title>`);
+    },
+    load(loadId) {
+      if (loadId !== resolvedId) return undefined;
+      if (!existsSync(paths.data) || !existsSync(paths.photos))
+        this.error(
+          `No app has been made in ${dir}: run \`npm run assets\` for the sample app, or \`npm run make-app\` for your own.`,
+        );
+      this.addWatchFile(paths.data);
+      this.addWatchFile(paths.photos);
+      const data: unknown = JSON.parse(readFileSync(paths.data, 'utf8'));
+      const photos: unknown = JSON.parse(readFileSync(paths.photos, 'utf8'));
+      return `export default ${JSON.stringify({ data, photos })};`;
+    },
+  };
+}
