@@ -6,7 +6,7 @@ import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Worker } from 'node:worker_threads';
-import { madeAppDir, madeAppPaths, projectRoot } from '../make-app/app-location.ts';
+import { madeAppDir, madeAppPaths, projectAppDir, projectRoot } from '../make-app/app-location.ts';
 import { isSampleApp, makeApp } from '../make-app/make-app-run.ts';
 import { progressFor, summaryLine } from '../make-app/progress.ts';
 import { PHONE_PICTURE } from '../make-app/picture-sizes.ts';
@@ -124,7 +124,7 @@ export async function makeSampleApp({ force = false, progress } = {}) {
     outDir,
     sample: true,
     force,
-    android: outDir === join(projectRoot, 'made-app'),
+    android: outDir === projectAppDir,
     progress,
   });
   // One path from photos to app: what went in by name and date must come out as the list.

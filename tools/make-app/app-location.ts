@@ -5,9 +5,12 @@ import { fileURLToPath } from 'node:url';
 /** The project's root folder. */
 export const projectRoot = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 
-/** The project's made app; MADE_APP_DIR points a build at another one. */
+/** The project's own made app, whose identity the Android project carries. */
+export const projectAppDir = join(projectRoot, 'made-app');
+
+/** The made app the build reads: the project's, unless MADE_APP_DIR points at another one. */
 export function madeAppDir(): string {
-  return resolve(process.env.MADE_APP_DIR ?? join(projectRoot, 'made-app'));
+  return resolve(process.env.MADE_APP_DIR ?? projectAppDir);
 }
 
 /** The files of a made app. */

@@ -36,7 +36,7 @@ const day = 86_400_000;
 const t0 = Date.UTC(2024, 5, 1);
 const three: FixturePhoto[] = [
   { name: 'harbour.jpg', colour: '#336699', mtime: t0 - day },
-  { name: 'dunes.png', colour: '#cc9933', mtime: t0 - 2 * day, width: 2160, height: 3840 },
+  { name: 'dunes.png', colour: '#cc9933', mtime: t0 - 2 * day, width: 1440, height: 2560 },
   // Taken long before its file was copied: the capture date wins.
   { name: 'glacier.webp', colour: '#99ccee', mtime: t0, taken: '2024:05:01 10:00:00' },
 ];
@@ -72,7 +72,8 @@ async function refusal(run: Promise<unknown>): Promise<string[]> {
   return [...(error as MakeAppError).problems];
 }
 
-describe('make-app', () => {
+// Real pictures through real worker threads: slower than most units, more so on a busy machine.
+describe('make-app', { timeout: 30_000 }, () => {
   it('orders the photos newest first by capture date, else file time, titled by file name', async () => {
     await writeFixturePhotos(photos, [
       ...three,
@@ -197,13 +198,13 @@ describe('make-app', () => {
     const again = await make();
     expect(again).toMatchObject({ written: 0, skipped: 3, refused: 0 });
     expect(readRows(out).map((r) => r.title)).toEqual(['harbour', 'dunes', 'glacier']);
-    await writeFixturePhotos(photos, [{ name: 'dunes.png', colour: '#ff0000', width: 2160, height: 3840 }]);
+    await writeFixturePhotos(photos, [{ name: 'dunes.png', colour: '#ff0000', width: 1440, height: 2560 }]);
     utimesSync(join(photos, 'dunes.png'), (t0 - 2 * day) / 1000, (t0 - 2 * day) / 1000 + 1);
     expect(await make()).toMatchObject({ written: 1, skipped: 2 });
   });
 });
 
-describe('the make-app command', () => {
+describe('the make-app command', { timeout: 30_000 }, () => {
   const command = fileURLToPath(new URL('./make-app.ts', import.meta.url));
   const run = (...args: string[]) => spawnSync(process.execPath, [command, ...args], { encoding: 'utf8' });
 

@@ -3,7 +3,7 @@
 import { relative, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { MakeAppError } from './app-file.ts';
-import { madeAppDir, projectRoot } from './app-location.ts';
+import { madeAppDir, projectAppDir, projectRoot } from './app-location.ts';
 import { makeApp, MakeAppFailure, type MakeAppSummary } from './make-app-run.ts';
 import { progressFor, summaryLine } from './progress.ts';
 
@@ -53,7 +53,7 @@ async function main(): Promise<number> {
         photosDir: values.photos,
         outDir: out,
         force: values.force === true,
-        android: out === madeAppDir(),
+        android: out === projectAppDir,
         progress,
       });
     }
