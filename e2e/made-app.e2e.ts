@@ -81,15 +81,15 @@ test('an app made from twelve photos boots with its own name and colours and ope
   await expect(page).toHaveTitle('Tidepool');
   await expect(gallery.getByText('Tide pools', { exact: true })).toBeVisible();
   await expect(gallery.locator('.grid-photo-item')).toHaveCount(12);
-  // Newest first: the photo dated last is the first tile.
-  await expect(gallery.locator('.grid-photo-item').first()).toHaveAccessibleName('tide pool 12');
+  await expect(gallery.locator('.grid-photo-item').first()).toHaveAccessibleName('Photo 1 of 12');
   // The app bar as drawn, between the title and the About button.
   const pixel = await page.screenshot({ clip: { x: 300, y: 8, width: 1, height: 1 }, scale: 'css' });
   const { data } = await sharp(pixel).raw().toBuffer({ resolveWithObject: true });
   expect([...data.subarray(0, 3)]).toEqual([0x0b, 0x4f, 0x6c]);
   await page.screenshot({ path: 'artifacts/screens/made-app-gallery.png' });
 
-  await gallery.getByRole('button', { name: 'tide pool 5', exact: true }).click();
-  await expect(page.locator('.photo-page-view').getByRole('heading', { level: 1 })).toHaveText('tide pool 5');
+  // The fifth tile is the photo dated eighth.
+  await gallery.getByRole('button', { name: 'Photo 5 of 12', exact: true }).click();
+  await expect(page.locator('.photo-page-view').getByRole('heading', { level: 1 })).toHaveText('tide pool 8');
   await page.screenshot({ path: 'artifacts/screens/made-app-viewer.png' });
 });
