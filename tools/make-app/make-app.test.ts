@@ -91,10 +91,16 @@ describe('make-app', { timeout: 30_000 }, () => {
   });
 
   it('copies a phone-sized JPEG as it is and shrinks anything else to cover the screen, with a grid rendition each', async () => {
-    await writeFixturePhotos(photos, three);
+    await writeFixturePhotos(photos, [
+      ...three,
+      { name: 'reef.avif', colour: '#2a7f62', mtime: t0 - 9 * day },
+    ]);
     await make();
     const folder = join(madeAppPaths(out).assets, 'photogallery_1686161716_b3e34c409a');
-    const [harbour, dunes] = readRows(out);
+    const [harbour, dunes, reef] = readRows(out);
+    expect(reef!.title).toBe('reef');
+    const avif = await sharp(join(folder, `file_${reef!.time}.jpg`)).metadata();
+    expect(avif.format).toBe('jpeg');
     expect(readFileSync(join(folder, `file_${harbour!.time}.jpg`))).toEqual(
       readFileSync(join(photos, 'harbour.jpg')),
     );
