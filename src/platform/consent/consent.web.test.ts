@@ -104,4 +104,21 @@ describe('the simulated consent platform', () => {
     await expect(consent.showPrivacyOptionsForm()).rejects.toThrow();
     expect(control.privacyOptionsFormShows()).toBe(0);
   });
+
+  it('a privacy options answer the storage refuses closes the form and rejects', async () => {
+    const { consent } = setup({ privacyOptionsRequired: true });
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('Quota exceeded', 'QuotaExceededError');
+    });
+    try {
+      const shown = consent.showPrivacyOptionsForm();
+      const label = '[aria-label="Test privacy options form"]';
+      await vi.waitFor(() => expect(document.querySelector(label)).not.toBeNull());
+      document.querySelector<HTMLButtonElement>(`${label} [data-answer="no"]`)!.click();
+      await expect(shown).rejects.toThrow('Quota exceeded');
+      expect(document.querySelector(label)).toBeNull();
+    } finally {
+      setItem.mockRestore();
+    }
+  });
 });

@@ -212,15 +212,20 @@ export function createWebConsent(
       await delay(settings.latencyMs);
       if (settings.privacyOptionsFormFails) throw new Error('Simulated privacy options form failure');
       privacyOptionsFormShows += 1;
-      await new Promise<void>((resolve) => {
+      await new Promise<void>((resolve, reject) => {
         const overlay = privacyOptionsFormElement((consented) => {
           overlay.remove();
-          if (consented !== null) {
-            const at = now();
-            storage.setItem(tcStringKey, simulatedTcString(consented, at));
-            storage.setItem(savedAtKey, String(at));
+          try {
+            if (consented !== null) {
+              const at = now();
+              storage.setItem(tcStringKey, simulatedTcString(consented, at));
+              storage.setItem(savedAtKey, String(at));
+            }
+            resolve();
+          } catch (error) {
+            // An answer that cannot be kept leaves the earlier one in force; the caller says so.
+            reject(error instanceof Error ? error : new Error(String(error)));
           }
-          resolve();
         });
         document.body.append(overlay);
         overlay.querySelector<HTMLButtonElement>('button')?.focus();
