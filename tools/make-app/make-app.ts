@@ -59,8 +59,9 @@ async function main(): Promise<number> {
     }
     for (const warning of summary.warnings) console.warn(`make-app: warning: ${warning}`);
     console.log(summaryLine(summary));
-    const where = relative(projectRoot, values.sample ? madeAppDir() : out) || '.';
-    console.log(`make-app: the app is in ${where}/`);
+    const dir = values.sample ? madeAppDir() : out;
+    const inside = relative(projectRoot, dir);
+    console.log(`make-app: the app is in ${inside.startsWith('..') ? dir : inside}/`);
     return 0;
   } catch (error) {
     if (!(error instanceof MakeAppError)) throw error;

@@ -1,11 +1,30 @@
 // Serves the made app to the build: its data and photo list as the module `virtual:made-app`, and
-// its pictures as the public folder.
-import { existsSync, readFileSync } from 'node:fs';
+// its pictures beside the project's own public files (served in development, copied into builds).
+import { cpSync, createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, sep } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
 import { madeAppDir, madeAppPaths } from './app-location.ts';
 
 const id = 'virtual:made-app';
 const resolvedId = `\0${id}`;
+
+const pictureTypes: Record<string, string> = { '.jpg': 'image/jpeg', '.png': 'image/png' };
+
+type Middleware = (
+  req: { url?: string },
+  res: { setHeader(name: string, value: string): void; end(): void } & NodeJS.WritableStream,
+  next: () => void,
+) => void;
+
+function servePictures(root: string): Middleware {
+  return (req, res, next) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) return next();
+    res.setHeader('content-type', pictureTypes[extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
+  };
+}
 
 type AppDataNames = { settingNames: Record<string, string> };
 
@@ -25,7 +44,13 @@ export function madeAppPlugin(dir: string = madeAppDir()): Plugin {
         : [];
       const env = loadEnv(mode, config.envDir || config.root || process.cwd(), 'FROSTVALE_');
       const values = Object.fromEntries(names.map((name) => [name, env[name]]));
-      return { publicDir: paths.publicDir, define: { __MADE_APP_SETTINGS__: JSON.stringify(values) } };
+      return { define: { __MADE_APP_SETTINGS__: JSON.stringify(values) } };
+    },
+    configureServer: (server) => void server.middlewares.use(servePictures(paths.publicDir)),
+    configurePreviewServer: (server) => void server.middlewares.use(servePictures(paths.publicDir)),
+    writeBundle: (options) => {
+      if (options.dir && existsSync(paths.publicDir))
+        cpSync(paths.publicDir, options.dir, { recursive: true });
     },
     resolveId: (source) => (source === id ? resolvedId : undefined),
     // The page's title before the app sets it: the made app's name.
