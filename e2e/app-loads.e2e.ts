@@ -14,11 +14,13 @@ test('a load asks for nothing the app does not have, its icon included', async (
   page.on('response', (response) => {
     if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
   });
-  const icon = page.waitForResponse((response) => /\/(icon\.svg|favicon\.ico)$/.test(response.url()), {
-    timeout: 10_000,
-  });
   await page.goto('/');
   await expect(page.locator('[data-route-name="/splash"]')).toBeVisible();
-  expect((await icon).status()).toBe(200);
+  // The browser fetches a page's icon when it likes, so the journey fetches the declared one itself.
+  const href = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(href, 'the page declares an icon').toBeTruthy();
+  const icon = await page.request.get(new URL(href ?? '', page.url()).toString());
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toMatch(/^image\//);
   expect(missing).toEqual([]);
 });
