@@ -2,8 +2,35 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+
+const root = import.meta.dirname;
 
 const platformPackages = '^(@capacitor/|@capacitor-community/|@capacitor-firebase/|@sentry/|firebase(/|$))';
+
+// Which zone may import which; the README's folder map shows the same table.
+const zoneRules = [
+  {
+    target: 'src/platform',
+    from: ['src/framework', 'src/activities', 'src/gallery-common', 'src/content', 'src/app', 'src/testing'],
+    message: 'src/platform imports nothing above it.',
+  },
+  {
+    target: 'src/framework',
+    from: ['src/activities', 'src/gallery-common', 'src/content', 'src/app'],
+    message: 'src/framework knows no activity, gallery, content or app module.',
+  },
+  {
+    target: ['src/activities', 'src/gallery-common', 'src/content'],
+    from: 'src/app',
+    message: 'Only the composition root imports src/app.',
+  },
+  {
+    target: 'src/!(app|platform)/**',
+    from: 'src/**/*.{web,native}.{ts,tsx}',
+    message: 'Adapters are chosen in src/app and src/platform; import the port instead.',
+  },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'artifacts', 'android', 'public/downloaded_assets'] },
@@ -35,22 +62,30 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
     rules: {
-      'no-restricted-imports': [
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: zoneRules }],
+    },
+  },
+  {
+    // Production code never reaches into the test support.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/testing/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            {
-              group: [
-                '**/framework/**',
-                '**/activities/**',
-                '**/app/**',
-                '**/gallery-common/**',
-                '**/content/**',
-              ],
-              message: 'Platform adapters import nothing from the app.',
-            },
+          basePath: root,
+          zones: [
+            ...zoneRules,
+            { target: 'src', from: 'src/testing', message: 'src/testing serves tests only.' },
           ],
         },
       ],

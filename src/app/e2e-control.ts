@@ -1,7 +1,7 @@
 import type { CrashReportingRecord } from '../platform/crash-reporting/crash-reporting.web';
 import type { FirebaseAnalyticsRecord } from '../platform/firebase-analytics/simulated-firebase-analytics';
-import type { FlurryEvent } from '../platform/flurry/flurry.web';
-import type { LogEntry } from '../platform/log/log.web';
+import type { FlurryEvent } from '../platform/flurry/flurry.port';
+import type { LogEntry } from '../platform/log/log.port';
 
 /** What the e2e build records for the browser tests to read. */
 export interface E2eRecords {

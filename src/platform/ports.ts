@@ -2,7 +2,7 @@ import type { ConnectivityPort } from './connectivity/connectivity.port';
 import type { CrashReportingPort } from './crash-reporting/crash-reporting.port';
 import type { DevicePort } from './device/device.port';
 import type { FirebaseAnalyticsPort } from './firebase-analytics/firebase-analytics.port';
-import type { FirebaseWebConfig } from './firebase-analytics/firebase-analytics.web';
+import type { FirebaseWebConfig } from './firebase-analytics/firebase-analytics.port';
 import type { FlurryPort } from './flurry/flurry.port';
 import type { HostLookupPort } from './host-lookup/host-lookup.port';
 import type { HttpPort } from './http/http.port';

@@ -7,11 +7,13 @@ import {
   wantsSimulatedFirebase,
   type FirebaseAnalyticsRecord,
 } from './firebase-analytics/simulated-firebase-analytics';
-import { createWebFlurry, type FlurryEvent } from './flurry/flurry.web';
+import type { FlurryEvent } from './flurry/flurry.port';
+import { createWebFlurry } from './flurry/flurry.web';
 import { createWebHostLookup } from './host-lookup/host-lookup.web';
 import { createWebHttp } from './http/http.web';
 import { createWebLifecycle } from './lifecycle/lifecycle.web';
-import { createConsoleLog, type LogEntry } from './log/log.web';
+import type { LogEntry } from './log/log.port';
+import { createConsoleLog } from './log/log.web';
 import type { PortSettings, Ports } from './ports';
 import { createWebPreferences } from './preferences/preferences.web';
 import { createWebSystemBars } from './system-bars/system-bars.web';

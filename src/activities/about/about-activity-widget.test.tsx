@@ -1,14 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
-import {
-  renderScreens,
-  settle,
-  testAppModel,
-  testRoutes,
-} from '../../framework/activities/screen-test-harness';
+import { testAboutModel as model } from '../../testing/about-fixture';
+import { renderScreens, settle, testRoutes } from '../../testing/screen-test-harness';
 import { AboutActivityWidget } from './about-activity-widget';
-import type { AboutModel } from './about-model';
-
-const model = testAppModel.activityFor(testRoutes.about)!.model as AboutModel;
 
 function renderAbout() {
   return renderScreens(

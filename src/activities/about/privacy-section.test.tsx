@@ -1,10 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import {
-  renderScreens,
-  settle,
-  testAppModel,
-  testRoutes,
-} from '../../framework/activities/screen-test-harness';
+import { testAboutModel } from '../../testing/about-fixture';
+import { renderScreens, settle, testRoutes } from '../../testing/screen-test-harness';
 import {
   CrashReportsSwitch,
   crashReportsEnabledKey,
@@ -14,12 +10,11 @@ import type { PrivacyOptionsRequirementStatus } from '../../platform/consent/con
 import { FakeFirebaseAnalytics } from '../../platform/firebase-analytics/firebase-analytics.fake';
 import type { FakePorts } from '../../testing/fake-ports';
 import { AboutActivityWidget } from './about-activity-widget';
-import type { AboutModel } from './about-model';
 import { LicenseAgreementModel } from '../../framework/services/agreement/license-agreement-model';
 import { PrivacyPolicyDialog, unreadablePolicyText } from './privacy-policy-dialog';
 import { choiceNotSavedText, privacyOptionsFailedText } from './privacy-section';
 
-const model = testAppModel.activityFor(testRoutes.about)!.model as AboutModel;
+const model = testAboutModel;
 const gallery = { typeName: 'GalleryModel', moduleId: 'gallery', title: 'Wallpapers', routeId: '/g' };
 
 async function renderPrivacy(prepare: (ports: FakePorts) => void = () => undefined) {

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AnimationController } from './animation-controller';
 import { DashboardModel } from './dashboard-model';
-import { renderDashboard, routes, shippedAppModel } from './dashboard-test-harness';
+import { renderDashboard, routes } from '../../testing/dashboard-test-harness';
+import { shippedAppModel } from '../../testing/shipped-config';
 import { springBackMs } from './bounce-overscroll';
 
 const scroller = () => screen.getByTestId('dashboard-scroller');

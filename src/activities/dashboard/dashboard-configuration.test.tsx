@@ -7,7 +7,8 @@ import { setDebugPrint } from '../../framework/services/debug-print';
 import { dashboardWidgets, validateDashboardWidgetFactories } from './dashboard-configuration';
 import { DashboardModel } from './dashboard-model';
 import { DashboardWidgetFactory } from './dashboard-widget-factory';
-import { routes, shippedAppModel } from './dashboard-test-harness';
+import { routes } from '../../testing/dashboard-test-harness';
+import { shippedAppModel } from '../../testing/shipped-config';
 
 const shipped = shippedAppModel();
 const dashboard = shipped.activityFor(routes.dashboard)!.model as DashboardModel;

@@ -2,7 +2,8 @@ import { NavigationController } from '../../framework/navigation/navigation-cont
 import { Navigator } from '../../framework/navigation/navigator';
 import { createFakePorts } from '../../testing/fake-ports';
 import { devEntryRoute, openDevEntryRouteAfterSplash } from './dev-entry-route';
-import { routes, shippedAppModel } from './dashboard-test-harness';
+import { routes } from '../../testing/dashboard-test-harness';
+import { shippedAppModel } from '../../testing/shipped-config';
 
 const known = [routes.gallery, routes.dashboard, routes.about];
 

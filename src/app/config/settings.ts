@@ -2,7 +2,7 @@ import madeApp from 'virtual:made-app';
 import {
   parseFirebaseWebConfig,
   type FirebaseWebConfig,
-} from '../../platform/firebase-analytics/firebase-analytics.web';
+} from '../../platform/firebase-analytics/firebase-analytics.port';
 import type { SettingNames } from './app-data';
 
 /** Raised when a build-time setting is missing or malformed. */

@@ -1,17 +1,22 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { AboutModel } from '../../activities/about/about-model';
 import { ecommerceApiConfigProvider } from '../services/ecommerce/ecommerce-providers';
 import { RateApp } from '../services/rate-app/rate-app';
 import { argbToCss } from '../models/theme';
 import { AppBarHelpers } from './app-bar-helpers';
 import { BaseActivityWidget } from './base-activity-widget';
 import type { BaseActivityFields } from './base-activity-model';
-import { aboutModelWith, renderScreens, settle, testAppModel } from './screen-test-harness';
+import {
+  renderScreens,
+  screenModelWith,
+  settle,
+  testAppModel,
+  type TestScreenModel,
+} from '../../testing/screen-test-harness';
 import { createStore } from 'jotai';
 
 const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 
-function frameOf(model: AboutModel, content: string = 'content') {
+function frameOf(model: TestScreenModel, content: string = 'content') {
   return () => (
     <BaseActivityWidget model={model}>
       <p>{content}</p>
@@ -21,7 +26,7 @@ function frameOf(model: AboutModel, content: string = 'content') {
 
 /** Renders a screen with `fields` as the top of a two-route stack (so there is a route below). */
 function renderPushed(fields: Partial<BaseActivityFields>, pushed = true) {
-  const model = aboutModelWith({ routeId: '/screen', ...fields });
+  const model = screenModelWith({ routeId: '/screen', ...fields });
   return renderScreens(
     {
       '/below': () => <p>below</p>,
@@ -92,8 +97,8 @@ describe('BaseActivityWidget', () => {
 
   it('paints the resolved theme: the model theme when set, else the global one', () => {
     const gallery = testAppModel.activityFor(galleryRoute)!.model;
-    const themed = aboutModelWith({ theme: gallery.theme });
-    renderScreens({ '/a': frameOf(aboutModelWith({ theme: null })), '/b': frameOf(themed) }, ['/a', '/b']);
+    const themed = screenModelWith({ theme: gallery.theme });
+    renderScreens({ '/a': frameOf(screenModelWith({ theme: null })), '/b': frameOf(themed) }, ['/a', '/b']);
     const [first, second] = [...document.querySelectorAll<HTMLElement>('.fv-activity')];
     expect(first!.style.background).toBe(css(testAppModel.globalTheme.scaffoldBackgroundColor));
     expect(second!.style.background).toBe(css(gallery.theme!.scaffoldBackgroundColor));
@@ -106,7 +111,9 @@ describe('BaseActivityWidget', () => {
     cleanup();
     const store = createStore();
     store.set(ecommerceApiConfigProvider, { baseUrl: 'https://shop.example' });
-    renderScreens({ '/screen': frameOf(aboutModelWith({ title: 'Photo gallery' })) }, ['/screen'], { store });
+    renderScreens({ '/screen': frameOf(screenModelWith({ title: 'Photo gallery' })) }, ['/screen'], {
+      store,
+    });
     expect(screen.queryByText('Photo gallery')).toBeNull();
     expect(label('Language and currency')).not.toBeNull();
   });
@@ -188,7 +195,7 @@ describe('AppBarHelpers.appBarElevation', () => {
   });
 
   it('a translucent app bar is drawn flat', () => {
-    const model = aboutModelWith({ theme: withAppBar(0x80999bb5) });
+    const model = screenModelWith({ theme: withAppBar(0x80999bb5) });
     renderScreens({ '/s': frameOf(model) }, ['/s']);
     expect(document.querySelector('.fv-app-bar')!.getAttribute('data-elevation')).toBe('0');
   });

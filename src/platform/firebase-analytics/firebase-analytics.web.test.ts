@@ -1,8 +1,5 @@
-import {
-  createWebFirebaseAnalytics,
-  parseFirebaseWebConfig,
-  type FirebaseWebConfig,
-} from './firebase-analytics.web';
+import { parseFirebaseWebConfig, type FirebaseWebConfig } from './firebase-analytics.port';
+import { createWebFirebaseAnalytics } from './firebase-analytics.web';
 
 const sdk = vi.hoisted(() => ({
   loaded: [] as string[],

@@ -15,3 +15,9 @@ export interface FlurryPort {
   /** Logs a custom event with text parameters. */
   logEvent(name: string, params: Record<string, string>): Promise<void>;
 }
+
+/** One event as the browser build keeps it. */
+export interface FlurryEvent {
+  name: string;
+  params: Record<string, string>;
+}

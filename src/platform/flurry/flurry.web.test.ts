@@ -1,4 +1,5 @@
-import { createWebFlurry, type FlurryEvent } from './flurry.web';
+import type { FlurryEvent } from './flurry.port';
+import { createWebFlurry } from './flurry.web';
 
 describe('createWebFlurry', () => {
   it('writes one line per call, never the API key, and keeps the events', async () => {

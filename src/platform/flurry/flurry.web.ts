@@ -1,10 +1,4 @@
-import type { FlurryPort } from './flurry.port';
-
-/** One event as the browser build keeps it. */
-export interface FlurryEvent {
-  name: string;
-  params: Record<string, string>;
-}
+import type { FlurryEvent, FlurryPort } from './flurry.port';
 
 /**
  * Flurry has no web SDK: each call becomes one developer-log line, and events are also kept in `record`

@@ -5,3 +5,9 @@ export interface LogPort {
   /** A developer-log line, as the platform's developer log shows it. */
   developer(line: string): void;
 }
+
+/** One recorded line. */
+export interface LogEntry {
+  channel: 'console' | 'developer';
+  line: string;
+}

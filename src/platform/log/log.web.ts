@@ -1,10 +1,4 @@
-import type { LogPort } from './log.port';
-
-/** One recorded line. */
-export interface LogEntry {
-  channel: 'console' | 'developer';
-  line: string;
-}
+import type { LogEntry, LogPort } from './log.port';
 
 /** Console lines to the browser console; developer lines to console.debug, also kept for inspection. */
 export function createConsoleLog(record?: LogEntry[]): LogPort {

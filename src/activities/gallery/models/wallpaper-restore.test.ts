@@ -1,4 +1,4 @@
-import { createGeneratedConfig } from '../../../app/config/generated-config';
+import { shippedGalleryModel } from '../../../testing/shipped-config';
 import { PhotosListContentSource } from '../../../content/photos-list-content-source';
 import { AssetImage } from '../../../gallery-common/models/asset-image';
 import { Photo } from '../../../gallery-common/models/photo';
@@ -28,7 +28,7 @@ const photo = (n: number) =>
   });
 const photos = Object.freeze([photo(1), photo(2), photo(3)]);
 const gallery = new GalleryModel({
-  ...createGeneratedConfig().galleryModel1730384076091257,
+  ...shippedGalleryModel(),
   contentSource: new PhotosListContentSource(photos),
 });
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { createGeneratedConfig } from '../../../app/config/generated-config';
+import { shippedGalleryModel } from '../../../testing/shipped-config';
 import { ContentSourceResponse } from '../../../content/content-source-response';
 import type { MetaPayload } from '../../../content/meta-payload';
 import { PhotosListContentSource } from '../../../content/photos-list-content-source';
@@ -34,7 +34,7 @@ const photo = (n: number) =>
   });
 const photos: readonly Photo[] = Object.freeze([photo(1), photo(2), photo(3)]);
 const model = new GalleryModel({
-  ...createGeneratedConfig().galleryModel1730384076091257,
+  ...shippedGalleryModel(),
   contentSource: new PhotosListContentSource(photos),
 });
 

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { renderDashboard } from '../../dashboard/dashboard-test-harness';
+import { renderDashboard } from '../../../testing/dashboard-test-harness';
 
 function pick(style: CSSStyleDeclaration, keys: readonly (keyof CSSStyleDeclaration)[]) {
   return Object.fromEntries(keys.map((key) => [key, style[key]]));

@@ -1,6 +1,4 @@
-import { buildAppModel } from '../../../app/build-app-model';
-import { createGeneratedConfig } from '../../../app/config/generated-config';
-import { settings } from '../../../app/config/settings';
+import { testAppModel as app } from '../../../testing/screen-test-harness';
 import {
   addActivityTag,
   crashReportingOptions,
@@ -9,8 +7,6 @@ import {
 } from './crash-reporting-options';
 import { CrashReportsSwitch } from './crash-reports-switch';
 import { FakePreferences } from '../../../platform/preferences/preferences.fake';
-
-const app = buildAppModel(createGeneratedConfig(), settings());
 
 describe('crash-reporting options', () => {
   it('names the release by package, version, build and builder version', () => {
@@ -36,7 +32,7 @@ describe('crash-reporting options', () => {
 
   it('sets the user id and the four scope tags as texts', () => {
     expect(crashReportingScope(app)).toEqual({
-      userId: settings().sentryBuildId,
+      userId: 'build-7',
       tags: { builderVersion: '2.79.5', appId: 'orchid.lume.pics', appVersion: '2.8.5', versionCode: '1385' },
     });
   });

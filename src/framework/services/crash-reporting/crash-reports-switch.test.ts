@@ -1,12 +1,8 @@
-import { buildAppModel } from '../../../app/build-app-model';
-import { createGeneratedConfig } from '../../../app/config/generated-config';
-import { settings } from '../../../app/config/settings';
+import { testAppModel as app } from '../../../testing/screen-test-harness';
 import { FakeCrashReporting } from '../../../platform/crash-reporting/crash-reporting.fake';
 import { FakePreferences } from '../../../platform/preferences/preferences.fake';
 import { crashReportingOptions } from './crash-reporting-options';
 import { CrashReportsSwitch, crashReportsEnabledKey } from './crash-reports-switch';
-
-const app = buildAppModel(createGeneratedConfig(), settings());
 
 async function started(stored?: string) {
   const preferences = new FakePreferences(stored === undefined ? {} : { [crashReportsEnabledKey]: stored });

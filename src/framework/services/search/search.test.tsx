@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { renderScreens, testAppModel, testRoutes } from '../../activities/screen-test-harness';
+import { renderScreens, testAppModel, testRoutes } from '../../../testing/screen-test-harness';
 import { searchActivities } from './activity-search';
 import {
   SearchQueryActive,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { IonButton } from '@ionic/react';
-import { renderScreens, settle } from '../../activities/screen-test-harness';
+import { renderScreens, settle } from '../../../testing/screen-test-harness';
 import { AppBarAction } from '../../models/app-bar-action';
 import { layoutActions } from './app-bar-actions';
 import { AppBarWithSearchBar } from './app-bar-with-search-bar';

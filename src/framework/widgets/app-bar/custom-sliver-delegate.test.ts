@@ -1,4 +1,4 @@
-import { testAppModel } from '../../activities/screen-test-harness';
+import { testAppModel } from '../../../testing/screen-test-harness';
 import { AppBarHelpers } from '../../activities/app-bar-helpers';
 import { CustomSliverDelegate } from './custom-sliver-delegate';
 

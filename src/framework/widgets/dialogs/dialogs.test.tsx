@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createStore } from 'jotai';
-import { renderScreens, settle } from '../../activities/screen-test-harness';
+import { renderScreens, settle } from '../../../testing/screen-test-harness';
 import type { Route } from '../../navigation/route';
 import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerce-providers';
 import { LanguageCurrencySelectionAppBarWidget } from '../../services/app-language/language-currency-selection-app-bar-widget';

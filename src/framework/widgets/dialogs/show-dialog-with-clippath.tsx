@@ -1,9 +1,9 @@
 import { Provider as ValuesProvider } from 'jotai';
 import type { createStore } from 'jotai';
+import type { ReactNode } from 'react';
 import type { Navigator } from '../../navigation/navigator';
 import { useRoute } from '../../navigation/navigator-context';
 import { dialogRoute } from '../../navigation/route';
-import { AppBarWidget, ContainerWidget } from '../../services/app-language/language-popup-content';
 import { CustomClipPath } from './custom-clip-path';
 import './dialogs.css';
 
@@ -17,6 +17,17 @@ export interface ClipPathDialogContext {
   readonly control: HTMLElement;
 }
 
+/** What the popup shows: its name, the face drawn over the tapped control, and its body. */
+export interface ClipPathDialogContent {
+  readonly label: string;
+  /** Names the face, which closes the popup when tapped. */
+  readonly closeLabel: string;
+  /** Extra class of the face button, for the caller's face styles. */
+  readonly faceClassName?: string;
+  readonly face: ReactNode;
+  readonly body: ReactNode;
+}
+
 /** The top system padding (status bar) in logical pixels. */
 function topSystemPadding(): number {
   const value = getComputedStyle(document.documentElement).getPropertyValue('--ion-safe-area-top');
@@ -28,10 +39,12 @@ function ClipPathPopup({
   navigator,
   control,
   top,
+  content,
 }: {
   navigator: Navigator;
   control: { x: number; y: number; width: number; height: number };
   top: number;
+  content: ClipPathDialogContent;
 }) {
   const route = useRoute();
   const area = { width: window.innerWidth, height: window.innerHeight - top };
@@ -43,26 +56,29 @@ function ClipPathPopup({
       anchor={{ x: control.x, y: controlTop + control.height }}
       anchorSize={{ width: control.width, height: control.height }}
     >
-      <div role="dialog" aria-modal="true" aria-label="Language and currency">
+      <div role="dialog" aria-modal="true" aria-label={content.label}>
         <div style={{ paddingInlineStart: control.x, paddingTop: controlTop }} dir="ltr">
           <button
             type="button"
-            className="fv-clip-popup-face fv-language-title-button"
+            className={['fv-clip-popup-face', content.faceClassName].filter(Boolean).join(' ')}
             style={{ width: control.width, height: control.height }}
-            aria-label="Close language selection"
+            aria-label={content.closeLabel}
             onClick={() => navigator.popRoute(route)}
           >
-            <AppBarWidget onAppBar={false} />
+            {content.face}
           </button>
         </div>
-        <ContainerWidget />
+        {content.body}
       </div>
     </CustomClipPath>
   );
 }
 
-/** Opens the language/currency popup anchored to the tapped control; a tap outside closes it. */
-export function showDialogWithClippath({ navigator, store, control }: ClipPathDialogContext): void {
+/** Opens a popup anchored to the tapped control; a tap outside closes it. */
+export function showDialogWithClippath(
+  { navigator, store, control }: ClipPathDialogContext,
+  content: ClipPathDialogContent,
+): void {
   const top = topSystemPadding();
   const rect = control.getBoundingClientRect();
   const measured = { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
@@ -70,7 +86,7 @@ export function showDialogWithClippath({ navigator, store, control }: ClipPathDi
     dialogRoute(
       () => (
         <ValuesProvider store={store}>
-          <ClipPathPopup navigator={navigator} control={measured} top={top} />
+          <ClipPathPopup navigator={navigator} control={measured} top={top} content={content} />
         </ValuesProvider>
       ),
       true,

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderScreens, settle, testAppModel, testRoutes } from '../../activities/screen-test-harness';
+import { renderScreens, settle, testAppModel, testRoutes } from '../../../testing/screen-test-harness';
 import { NavigationController } from '../../navigation/navigation-controller';
 import { AppDrawerView } from './app-drawer-view';
 

@@ -2,22 +2,20 @@ import { IonApp } from '@ionic/react';
 import { render } from '@testing-library/react';
 import { createStore, Provider as ValuesProvider } from 'jotai';
 import type { ReactNode } from 'react';
-import { buildAppModel } from '../../app/build-app-model';
-import { createGeneratedConfig } from '../../app/config/generated-config';
-import { settings } from '../../app/config/settings';
-import type { AppModel } from '../../framework/models/app-model';
-import { AppModelContext } from '../../framework/models/app-model-context';
-import { NavigationController } from '../../framework/navigation/navigation-controller';
-import type { NavigationListener } from '../../framework/navigation/navigation-listener';
-import { Navigator, type RouteBuilder } from '../../framework/navigation/navigator';
-import { NavigatorView } from '../../framework/navigation/navigator-view';
-import { GamificationContext } from '../../framework/services/gamification/gamification-builder';
-import { GamificationCubit } from '../../framework/services/gamification/gamification-cubit';
-import { PortsContext } from '../../framework/services/ports-context';
-import { RateApp } from '../../framework/services/rate-app/rate-app';
-import { createFakePorts } from '../../testing/fake-ports';
-import { DashboardActivityWidget } from './dashboard-activity-widget';
-import type { DashboardModel } from './dashboard-model';
+import type { AppModel } from '../framework/models/app-model';
+import { AppModelContext } from '../framework/models/app-model-context';
+import { NavigationController } from '../framework/navigation/navigation-controller';
+import type { NavigationListener } from '../framework/navigation/navigation-listener';
+import { Navigator, type RouteBuilder } from '../framework/navigation/navigator';
+import { NavigatorView } from '../framework/navigation/navigator-view';
+import { GamificationContext } from '../framework/services/gamification/gamification-builder';
+import { GamificationCubit } from '../framework/services/gamification/gamification-cubit';
+import { PortsContext } from '../framework/services/ports-context';
+import { RateApp } from '../framework/services/rate-app/rate-app';
+import { createFakePorts } from './fake-ports';
+import { shippedAppModel } from './shipped-config';
+import { DashboardActivityWidget } from '../activities/dashboard/dashboard-activity-widget';
+import type { DashboardModel } from '../activities/dashboard/dashboard-model';
 
 /** The shipped route ids. */
 export const routes = {
@@ -25,11 +23,6 @@ export const routes = {
   dashboard: '/dashboard_1686161335_d66e44a008',
   about: '/about',
 } as const;
-
-/** The shipped configuration, as start-up builds it. */
-export function shippedAppModel(): AppModel {
-  return buildAppModel(createGeneratedConfig(), settings());
-}
 
 /** What a dashboard test drives and inspects. */
 export interface DashboardHarness {

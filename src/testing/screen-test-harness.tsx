@@ -2,25 +2,56 @@ import { IonApp } from '@ionic/react';
 import { act, render } from '@testing-library/react';
 import { createStore, Provider as ValuesProvider } from 'jotai';
 import type { ReactNode } from 'react';
-import { AboutActivity } from '../../activities/about/about-activity';
-import { AboutModel } from '../../activities/about/about-model';
-import { createFakePorts, type FakePorts } from '../../testing/fake-ports';
-import { AppModel, type AppModelFields } from '../models/app-model';
-import { AppModelContext } from '../models/app-model-context';
-import { fontAwesomeSolid, IconGlyph } from '../models/icon-glyph';
-import { RateAppConfig } from '../models/rate-app-config';
-import { CardTheme, ColorScheme } from '../models/theme';
-import { buildActivityTheme, buildGlobalTheme } from '../models/theme-builder';
-import { NavigationController } from '../navigation/navigation-controller';
-import { Navigator, type RouteBuilder } from '../navigation/navigator';
-import { NavigatorView } from '../navigation/navigator-view';
-import { GamificationContext } from '../services/gamification/gamification-builder';
-import { GamificationCubit } from '../services/gamification/gamification-cubit';
-import { PortsContext } from '../services/ports-context';
-import { LicenseAgreementModel } from '../services/agreement/license-agreement-model';
-import { RateApp } from '../services/rate-app/rate-app';
-import { AppDrawer, DrawerDivider, DrawerTile } from '../widgets/drawer/app-drawer';
-import type { BaseActivityFields } from './base-activity-model';
+import { createFakePorts, type FakePorts } from './fake-ports';
+import { AppModel, type AppModelFields } from '../framework/models/app-model';
+import { AppModelContext } from '../framework/models/app-model-context';
+import { fontAwesomeSolid, IconGlyph } from '../framework/models/icon-glyph';
+import { RateAppConfig } from '../framework/models/rate-app-config';
+import { SentryConfig } from '../framework/models/sentry-config';
+import { CardTheme, ColorScheme } from '../framework/models/theme';
+import { buildActivityTheme, buildGlobalTheme } from '../framework/models/theme-builder';
+import { NavigationController } from '../framework/navigation/navigation-controller';
+import { Navigator, type RouteBuilder } from '../framework/navigation/navigator';
+import { NavigatorView } from '../framework/navigation/navigator-view';
+import { GamificationContext } from '../framework/services/gamification/gamification-builder';
+import { GamificationCubit } from '../framework/services/gamification/gamification-cubit';
+import { PortsContext } from '../framework/services/ports-context';
+import { LicenseAgreementModel } from '../framework/services/agreement/license-agreement-model';
+import { RateApp } from '../framework/services/rate-app/rate-app';
+import { AppDrawer, DrawerDivider, DrawerTile } from '../framework/widgets/drawer/app-drawer';
+import { BaseActivity } from '../framework/activities/base-activity';
+import { BaseActivityModel, type BaseActivityFields } from '../framework/activities/base-activity-model';
+
+/** A plain screen model for framework tests: only the fields every activity has. */
+export class TestScreenModel extends BaseActivityModel {
+  constructor(fields: BaseActivityFields) {
+    super(fields);
+    Object.freeze(this);
+  }
+
+  get typeName(): string {
+    return 'TestScreenModel';
+  }
+
+  get moduleId(): string {
+    return 'test-screen';
+  }
+
+  get pageLabel(): string {
+    return `${this.title} page`;
+  }
+}
+
+/** An activity whose screen is its title as a heading. */
+export class TestScreenActivity extends BaseActivity<TestScreenModel> {
+  buildScreen(model: TestScreenModel): ReactNode {
+    return <h1>{model.title}</h1>;
+  }
+
+  acceptsModel(model: BaseActivityModel): model is TestScreenModel {
+    return model instanceof TestScreenModel;
+  }
+}
 
 /** The route ids of the test configuration, those of the shipped one. */
 export const testRoutes = {
@@ -58,13 +89,11 @@ function activityFields(fields: Partial<BaseActivityFields> & Pick<BaseActivityF
     bannerNetworks: [],
     interstitialNetworks: [],
     nativeAdSettings: null,
-    developerName: 'Kelvane Studio',
-    developerPageUrl: 'https://hub.example/developer',
     ...fields,
   };
 }
 
-const galleryLike = new AboutModel(
+const galleryLike = new TestScreenModel(
   activityFields({
     routeId: testRoutes.gallery,
     title: 'Photo gallery',
@@ -74,7 +103,7 @@ const galleryLike = new AboutModel(
     theme: buildActivityTheme(globalTheme, scheme),
   }),
 );
-const dashboardLike = new AboutModel(
+const dashboardLike = new TestScreenModel(
   activityFields({
     routeId: testRoutes.dashboard,
     title: 'Dashboard',
@@ -82,14 +111,14 @@ const dashboardLike = new AboutModel(
     navigationMode: 'drawer',
   }),
 );
-const about = new AboutModel(activityFields({ routeId: testRoutes.about, title: 'About' }));
+const about = new TestScreenModel(activityFields({ routeId: testRoutes.about, title: 'About' }));
 
 /** A configuration shaped like the shipped one: a gallery, a dashboard and About, and its drawer. */
 export const testAppModel: AppModel = new AppModel({
   appName: 'Frostvale',
   appVersion: '2.8.5',
   builderVersion: '2.79.5',
-  activityList: [galleryLike, dashboardLike, about].map((model) => new AboutActivity(model)),
+  activityList: [galleryLike, dashboardLike, about].map((model) => new TestScreenActivity(model)),
   globalTheme,
   appDrawer: new AppDrawer(
     [
@@ -101,6 +130,9 @@ export const testAppModel: AppModel = new AppModel({
     '',
   ),
   homeRoute: testRoutes.gallery,
+  packageName: 'orchid.lume.pics',
+  versionCode: 1385,
+  sentryConfig: new SentryConfig('build-7', 'https://key@sentry.example/1'),
   rateAppConfig: new RateAppConfig(false, false, 0, 0, 'orchid.lume.pics', ''),
   licenseAgreementModel: new LicenseAgreementModel(
     'Launch license agreement',
@@ -108,9 +140,9 @@ export const testAppModel: AppModel = new AppModel({
   ),
 } as Partial<AppModelFields> as AppModelFields);
 
-/** An About model with some common fields replaced, for frame tests. */
-export function aboutModelWith(fields: Partial<BaseActivityFields>): AboutModel {
-  return new AboutModel({ ...activityFields({ routeId: '/about', title: 'About' }), ...fields });
+/** A screen model with some common fields replaced, for frame tests. */
+export function screenModelWith(fields: Partial<BaseActivityFields>): TestScreenModel {
+  return new TestScreenModel({ ...activityFields({ routeId: '/about', title: 'About' }), ...fields });
 }
 
 /** What a rendered screen test can look at and drive. */
