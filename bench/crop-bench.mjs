@@ -50,9 +50,17 @@ async function cutInPage({ assetPath, how, workerUrl }) {
     const canvas = document.createElement('canvas');
     canvas.width = region.width;
     canvas.height = region.height;
-    canvas
-      .getContext('2d')
-      .drawImage(img, region.x, region.y, region.width, region.height, 0, 0, region.width, region.height);
+    /** @type {CanvasRenderingContext2D} */ (canvas.getContext('2d')).drawImage(
+      img,
+      region.x,
+      region.y,
+      region.width,
+      region.height,
+      0,
+      0,
+      region.width,
+      region.height,
+    );
     png = await (await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'))).arrayBuffer();
   }
   const end = performance.now();

@@ -78,11 +78,13 @@ async function main() {
     for (let i = 0; i < runs; i += 1) {
       const chromium = await startChromium();
       try {
-        const { lhr } = await lighthouse(
+        const result = await lighthouse(
           url,
           { port: chromium.port, output: 'json', logLevel: 'error' },
-          config,
+          /** @type {import('lighthouse').Config} */ (config),
         );
+        if (!result) throw new Error('Lighthouse returned no result');
+        const { lhr } = result;
         if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
         const value = (id) => lhr.audits[id]?.numericValue ?? null;
         const run = {

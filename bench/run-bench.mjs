@@ -73,17 +73,21 @@ function calibrate() {
 // for the baseline's images; for the app's canvas tiles, which Element Timing does not cover, the
 // frame after the tile's drawn mark. In the app it also notes when the gallery page enters the
 // document (the splash before it is not the grid's doing).
+/** @param {{ galleryRoute?: string, drawnMark?: string }} marks */
 function instrument({ galleryRoute, drawnMark }) {
+  /** @type {{ paints: { key: string, time: number }[], galleryAt: number | null }} */
   const bench = { paints: [], galleryAt: null };
   window.__bench = bench;
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.paints.push({ key: e.url, time: e.renderTime || e.loadTime });
+    for (const e of /** @type {any[]} */ (list.getEntries()))
+      bench.paints.push({ key: e.url, time: e.renderTime || e.loadTime });
   }).observe({ type: 'element', buffered: true });
   if (!galleryRoute) return;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.name !== drawnMark) continue;
-      requestAnimationFrame((frame) => bench.paints.push({ key: `tile:${e.detail}`, time: frame }));
+      const detail = /** @type {PerformanceMark} */ (e).detail;
+      requestAnimationFrame((frame) => bench.paints.push({ key: `tile:${detail}`, time: frame }));
     }
   }).observe({ type: 'mark', buffered: true });
   const watch = new MutationObserver(() => {
@@ -186,7 +190,7 @@ async function measureOnce({ kind, url, executablePath, throttle }) {
     });
     const scrolled = await page.evaluate(async (kind) => {
       if (kind !== 'app') return scrollY;
-      const content = document.querySelector('ion-content.gallery-view');
+      const content = /** @type {any} */ (document.querySelector('ion-content.gallery-view'));
       return (await content.getScrollElement()).scrollTop;
     }, kind);
     await page.waitForTimeout(2000);

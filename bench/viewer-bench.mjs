@@ -95,11 +95,9 @@ async function installProbes(page, subject) {
       });
     bench.events = [];
     bench.releases = [];
-    new PerformanceObserver((list) => bench.events.push(...list.getEntries())).observe({
-      type: 'event',
-      durationThreshold: 16,
-      buffered: true,
-    });
+    new PerformanceObserver((list) => bench.events.push(...list.getEntries())).observe(
+      /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }),
+    );
     document.addEventListener('pointerdown', (e) => (bench.tapAt ??= e.timeStamp), { capture: true });
     document.addEventListener('pointerup', (e) => bench.releases.push(e.timeStamp), { capture: true });
   }, subject);
@@ -242,6 +240,7 @@ async function main() {
   try {
     for (const profile of profiles) {
       const browser = await launchBrowser(chromium, profile);
+      /** @type {{ app: object[], peer: object[] }} */
       const results = { app: [], peer: [] };
       try {
         for (let run = 0; run < runsPerFigure; run += 1) {

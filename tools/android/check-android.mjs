@@ -89,7 +89,7 @@ function mustRun(command, args, options) {
 
 function javaFiles(dir) {
   if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true })
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
     .filter((file) => file.endsWith('.java'))
     .map((file) => join(dir, file));
 }
@@ -186,7 +186,7 @@ try {
     const problems = [];
     for (const plugin of plugins) {
       const java = javaPlugin(plugin.java);
-      const className = plugin.java.split('/').pop().replace('.java', '');
+      const className = /** @type {string} */ (plugin.java.split('/').pop()).replace('.java', '');
       const adapter = readFileSync(join(root, plugin.tsRegister), 'utf8');
       if (!new RegExp(`registerPlugin(<\\w+>)?\\('${plugin.name}'\\)`).test(adapter)) {
         problems.push(`${plugin.tsRegister} does not register '${plugin.name}'`);

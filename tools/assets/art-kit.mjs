@@ -261,6 +261,10 @@ export function fbm2(noise, x, y, octaves, gain = 0.5) {
  * runs from `top` at its edge to `bottom` over gradPx, lit per column by `shade` (fading over shadePx),
  * and fading towards `fog` (fogAmount reached fogPx below the edge, or below the height fogY when given),
  * so that ridges read crisp over misty valleys.
+ * @param {any} c
+ * @param {ArrayLike<number>} ys
+ * @param {{ top: any, bottom?: any, gradPx?: number, fog?: any, fogAmount?: number, fogPx?: number,
+ *   fogY?: number, shade?: ArrayLike<number>, shadePx?: number }} layer
  */
 export function fillLayer(
   c,

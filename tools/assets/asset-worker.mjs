@@ -1,9 +1,12 @@
 // Worker of the sample generator: paints one sample picture per job and writes it atomically.
 import { renameSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { parentPort, threadId } from 'node:worker_threads';
+import { parentPort as maybeParentPort, threadId } from 'node:worker_threads';
 import sharp from 'sharp';
 import { paintPicture, paintSplash, toRgba } from './wallpaper-art.mjs';
+
+// Started only as a worker, so there is always a parent.
+const parentPort = /** @type {import('node:worker_threads').MessagePort} */ (maybeParentPort);
 
 // One libvips thread per worker: the pool of workers is the parallelism.
 sharp.concurrency(1);
@@ -39,6 +42,6 @@ parentPort.on('message', async (job) => {
     }
     parentPort.postMessage({ id: job.id });
   } catch (error) {
-    parentPort.postMessage({ id: job.id, error: String(error?.stack ?? error) });
+    parentPort.postMessage({ id: job.id, error: String(/** @type {any} */ (error)?.stack ?? error) });
   }
 });

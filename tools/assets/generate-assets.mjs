@@ -32,7 +32,9 @@ function readPhotoList() {
   try {
     photos = JSON.parse(readFileSync(SAMPLE_PHOTO_LIST, 'utf8'));
   } catch (error) {
-    throw new Error(`Cannot read the sample photo list ${SAMPLE_PHOTO_LIST}: ${error.message}`);
+    throw new Error(
+      `Cannot read the sample photo list ${SAMPLE_PHOTO_LIST}: ${/** @type {Error} */ (error).message}`,
+    );
   }
   const bad = Array.isArray(photos)
     ? photos.findIndex((p) => !/^\d{13}$/.test(String(p?.time)) || typeof p?.title !== 'string')
@@ -94,6 +96,7 @@ export async function paintSampleSources({ force = false } = {}) {
   removeStaleTemporaries(SAMPLE);
   const needed = (path) => force || !isPicture(path);
   const { width, height, quality } = PHONE_PICTURE;
+  /** @type {any[]} */
   const jobs = [];
   // The splash is the slowest single job, so it starts first.
   if (needed(SPLASH)) jobs.push({ kind: 'splash', path: SPLASH, width, height });

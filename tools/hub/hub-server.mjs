@@ -88,7 +88,7 @@ export async function startHub({
       const route = `${req.method} ${url.pathname}`;
       const entry = () => ({
         at: Date.now(),
-        url: req.url,
+        url: req.url ?? '',
         keys: [...url.searchParams.keys()],
         query: Object.fromEntries(url.searchParams),
       });
@@ -135,14 +135,14 @@ export async function startHub({
 
   await new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, host, ok);
+    server.listen(port, host, () => ok(undefined));
   });
-  const actualPort = server.address().port;
+  const actualPort = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   return {
     port: actualPort,
     url: `http://${host}:${actualPort}`,
     received,
-    close: () => new Promise((ok) => server.close(() => ok())),
+    close: () => /** @type {Promise<void>} */ (new Promise((ok) => server.close(() => ok(undefined)))),
   };
 }
 

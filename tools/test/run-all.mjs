@@ -9,6 +9,7 @@ const e2eReport = 'artifacts/e2e-results.json';
 const androidReport = 'artifacts/android-results.json';
 for (const file of [unitReport, e2eReport, androidReport]) rmSync(file, { force: true });
 
+/** @type {[name: string, command: string, args: string[]][]} */
 const steps = [
   ['lint', 'npx', ['eslint', '.']],
   ['format', 'npx', ['prettier', '--check', '.']],
