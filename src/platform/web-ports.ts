@@ -24,7 +24,7 @@ import { createWebConsent } from './consent/consent.web';
 import { createFetchAssets } from './assets/assets.web';
 import { createWebFiles, createWebFilesControl } from './files/files.web';
 import { createWebShare, type SharedFileRecord } from './share/share.web';
-import { createWebWallpaper } from './wallpaper/wallpaper.web';
+import { createWebWallpaper, type WallpaperCallRecord } from './wallpaper/wallpaper.web';
 
 /** What the e2e build hands the browser adapters: records to fill and a place for simulation controls. */
 export interface WebTestControl {
@@ -48,8 +48,9 @@ export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Po
   if (e2e) e2e.files = createWebFilesControl();
   const sharedFiles: SharedFileRecord[] = [];
   if (e2e) e2e.share = { files: sharedFiles };
-  const wallpaper = createWebWallpaper(files);
-  if (e2e) e2e.wallpaper = wallpaper.control;
+  const wallpaperCalls: WallpaperCallRecord[] = [];
+  const wallpaper = createWebWallpaper(files, undefined, e2e ? wallpaperCalls : undefined);
+  if (e2e) e2e.wallpaper = { ...wallpaper.control, calls: wallpaperCalls };
   return {
     preferences: createWebPreferences(),
     crashReporting: createWebCrashReporting(e2e?.records.crashReporting),

@@ -4,10 +4,7 @@ import type { FlurryEvent, FlurryPort } from './flurry.port';
  * Flurry has no web SDK: each call becomes one developer-log line, and events are also kept in `record`
  * (the e2e build reads it). The API key is never written.
  */
-export function createWebFlurry(
-  log: { developer(line: string): void },
-  record: FlurryEvent[] = [],
-): FlurryPort {
+export function createWebFlurry(log: { developer(line: string): void }, record?: FlurryEvent[]): FlurryPort {
   return {
     setUp: async (setup) => {
       log.developer(
@@ -18,7 +15,7 @@ export function createWebFlurry(
       );
     },
     logEvent: async (name, params) => {
-      record.push({ name, params: { ...params } });
+      record?.push({ name, params: { ...params } });
       log.developer(`Flurry event ${name} ${JSON.stringify(params)}`);
     },
   };

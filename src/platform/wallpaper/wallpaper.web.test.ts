@@ -3,6 +3,7 @@ import {
   createWebWallpaper,
   readRecreationSimulation,
   webWallpaperOutcomeKey,
+  type WallpaperCallRecord,
   type WebWallpaperPage,
 } from './wallpaper.web';
 
@@ -39,6 +40,21 @@ function adapter(search = '') {
 
 describe('createWebWallpaper', () => {
   afterEach(() => vi.useRealTimers());
+
+  it('keeps no call without a record, and each call in the record it is given', async () => {
+    const files = new FakeFiles();
+    files.files.set('/cache/crop.jpg', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+    const options = { url: '/cache/crop.jpg', goToHome: false };
+    const quiet = createWebWallpaper(files, fakePage());
+    await quiet.wallpaper.invokeMethod('set_home_wallpaper_file', options);
+    expect(Object.values(quiet.control).filter(Array.isArray)).toEqual([]);
+    const record: WallpaperCallRecord[] = [];
+    const recording = createWebWallpaper(files, fakePage(), record);
+    await recording.wallpaper.invokeMethod('set_home_wallpaper_file', options);
+    expect(record).toEqual([
+      { method: 'set_home_wallpaper_file', options, size: 4, head: [0x89, 0x50, 0x4e, 0x47] },
+    ]);
+  });
 
   it('keeps the outcome before answering, and hands it out once', async () => {
     const { page, wallpaper, control } = adapter();

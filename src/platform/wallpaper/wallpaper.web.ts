@@ -18,13 +18,12 @@ export interface WallpaperCallRecord {
   head: number[];
 }
 
-/** What the e2e build scripts and reads of the wallpaper adapter. */
+/** What the e2e build scripts of the wallpaper adapter. */
 export interface WallpaperTestControl {
   /** From now on the channel answers `value` (anything, not only true or false); null answers for real. */
   answer(value: unknown): void;
   /** Whether the page reloads right after each answer, as Android 12 and later recreate the app. */
   simulateRecreation(on: boolean): void;
-  calls: WallpaperCallRecord[];
 }
 
 /** Where the browser keeps the last outcome, as the plugin keeps it in its preferences. */
@@ -82,11 +81,13 @@ const realPage = (): WebWallpaperPage => ({
 
 /**
  * A browser cannot change the wallpaper: it offers the picture as a download instead and answers
- * whether the download started. Like the plugin, it keeps each outcome before answering.
+ * whether the download started. Like the plugin, it keeps each outcome before answering. Only with
+ * `record` (the e2e build) does it keep each call.
  */
 export function createWebWallpaper(
   files: Pick<FilesPort, 'readFile'>,
   page: WebWallpaperPage = realPage(),
+  record?: WallpaperCallRecord[],
 ): {
   wallpaper: WallpaperPort;
   control: WallpaperTestControl;
@@ -96,12 +97,11 @@ export function createWebWallpaper(
   const control: WallpaperTestControl = {
     answer: (value) => (scripted = value === null ? null : { value }),
     simulateRecreation: (on) => (recreate = on),
-    calls: [],
   };
   const wallpaper: WallpaperPort = {
     invokeMethod: async (method, options) => {
       const bytes = await files.readFile(options.url);
-      control.calls.push({
+      record?.push({
         method,
         options: { ...options },
         size: bytes.length,
