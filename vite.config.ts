@@ -1,11 +1,70 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { webAppIdentity } from './src/app/config/web-app-identity';
 import { sourceMapsBeside } from './tools/build/source-maps-beside';
+import { webAppIcons, webAppIconsPlugin } from './tools/build/web-app-icons';
 import { madeAppPlugin } from './tools/make-app/vite-plugin.ts';
 
+const splashPicture = 'downloaded_assets/file_1698846397142.png';
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), sourceMapsBeside(), madeAppPlugin()],
+  plugins: [
+    react(),
+    sourceMapsBeside(),
+    madeAppPlugin(),
+    webAppIconsPlugin(`public/${splashPicture}`, webAppIdentity.backgroundColor),
+    VitePWA({
+      // The app registers the worker itself (never on Android) and asks before a new one takes over.
+      injectRegister: false,
+      registerType: 'prompt',
+      manifest: {
+        name: webAppIdentity.name,
+        short_name: webAppIdentity.shortName,
+        theme_color: webAppIdentity.themeColor,
+        background_color: webAppIdentity.backgroundColor,
+        display: 'standalone',
+        orientation: 'portrait',
+        start_url: '.',
+        scope: '.',
+        icons: webAppIcons,
+      },
+      workbox: {
+        sourcemap: false,
+        cleanupOutdatedCaches: true,
+        // The shell, its fonts and the splash picture; the photo list is inside the bundle.
+        globPatterns: ['**/*.{js,css,html,woff2}', splashPicture, 'app-icons/*.png'],
+        globIgnores: ['downloaded_assets/photogallery_*/**', 'downloaded_assets/thumbs/**'],
+        // The first worker controls the open page at once, so what it shows from then on is kept.
+        clientsClaim: true,
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/__/],
+        runtimeCaching: [
+          {
+            urlPattern: /\/downloaded_assets\/thumbs\//,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'grid-renditions',
+              cacheableResponse: { statuses: [200] },
+              // Oldest out first; a full quota empties this cache instead of failing the page.
+              expiration: { maxEntries: 400, purgeOnQuotaError: true },
+            },
+          },
+          {
+            urlPattern: /\/downloaded_assets\/photogallery_[^/]+\/[^/]+$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'photos',
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: 60, purgeOnQuotaError: true },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   envPrefix: 'FROSTVALE_',
   define: {
     // Dead-code elimination drops the test-control surface from every build but the e2e one.

@@ -27,6 +27,7 @@ import { openDevEntryRouteAfterSplash } from '../activities/dashboard/dev-entry-
 import { restoreAfterRecreation } from '../activities/gallery/widgets/wallpaper/restore-after-recreation';
 import type { NavigationTarget } from '../framework/navigation/navigation-listener';
 import { PortsContext } from '../framework/services/ports-context';
+import { AppUpdateBar } from '../framework/widgets/app-update-bar';
 import { RateApp } from '../framework/services/rate-app/rate-app';
 import { themeStyle } from '../framework/widgets/theme-style';
 import { ToolkitRoot } from '../framework/widgets/toolkit-root';
@@ -172,6 +173,7 @@ export function MyApp({
                     <NavigatorView navigator={root.navigator} />
                   </LookupHostContext.Provider>
                 </AgreementScope>
+                <AppUpdateBar appUpdates={ports.appUpdates} />
               </ToolkitRoot>
             </SystemBackContext.Provider>
           </GamificationContext.Provider>

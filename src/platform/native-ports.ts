@@ -17,6 +17,7 @@ import { createFetchAssets } from './assets/assets.web';
 import { createNativeFiles } from './files/files.native';
 import { createNativeShare } from './share/share.native';
 import { createNativeWallpaper } from './wallpaper/wallpaper.native';
+import { createNativeAppUpdates } from './app-updates/app-updates.native';
 
 /** The Capacitor plugin adapters of the Android app. */
 export function createNativePorts(): Ports {
@@ -41,5 +42,6 @@ export function createNativePorts(): Ports {
     assets: createFetchAssets(),
     share: createNativeShare(files),
     wallpaper: createNativeWallpaper(),
+    appUpdates: createNativeAppUpdates(),
   };
 }

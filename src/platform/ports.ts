@@ -17,6 +17,7 @@ import type { AssetsPort } from './assets/assets.port';
 import type { FilesPort } from './files/files.port';
 import type { SharePort } from './share/share.port';
 import type { WallpaperPort } from './wallpaper/wallpaper.port';
+import type { AppUpdatesPort } from './app-updates/app-updates.port';
 
 /** Every platform facility the app uses, chosen once by the composition root. */
 export interface Ports {
@@ -38,6 +39,7 @@ export interface Ports {
   assets: AssetsPort;
   share: SharePort;
   wallpaper: WallpaperPort;
+  appUpdates: AppUpdatesPort;
 }
 
 /** What the adapters need from the build's settings. */

@@ -25,6 +25,7 @@ import { createFetchAssets } from './assets/assets.web';
 import { createWebFiles, createWebFilesControl } from './files/files.web';
 import { createWebShare, type SharedFileRecord } from './share/share.web';
 import { createWebWallpaper, type WallpaperCallRecord } from './wallpaper/wallpaper.web';
+import { createWebAppUpdates } from './app-updates/app-updates.web';
 
 /** What the e2e build hands the browser adapters: records to fill and a place for simulation controls. */
 export interface WebTestControl {
@@ -73,5 +74,7 @@ export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Po
     assets: createFetchAssets(),
     share: createWebShare(files, e2e ? sharedFiles : undefined),
     wallpaper: wallpaper.wallpaper,
+    // Without the offline worker the app still runs online: a refusal is only logged.
+    appUpdates: createWebAppUpdates((error) => log.console(`Offline support is off: ${String(error)}`)),
   };
 }

@@ -17,6 +17,7 @@ import { FakeAssets } from '../platform/assets/assets.fake';
 import { FakeFiles } from '../platform/files/files.fake';
 import { FakeShare } from '../platform/share/share.fake';
 import { FakeWallpaper } from '../platform/wallpaper/wallpaper.fake';
+import { FakeAppUpdates } from '../platform/app-updates/app-updates.fake';
 
 /** The fakes of every port, typed as fakes so tests can script and inspect them. */
 export interface FakePorts extends Ports {
@@ -38,6 +39,7 @@ export interface FakePorts extends Ports {
   assets: FakeAssets;
   share: FakeShare;
   wallpaper: FakeWallpaper;
+  appUpdates: FakeAppUpdates;
 }
 
 /** Fresh fakes of every port, with any of them replaced. */
@@ -61,6 +63,7 @@ export function createFakePorts(overrides: Partial<FakePorts> = {}): FakePorts {
     assets: new FakeAssets(),
     share: new FakeShare(),
     wallpaper: new FakeWallpaper(),
+    appUpdates: new FakeAppUpdates(),
     ...overrides,
   };
 }

@@ -1,0 +1,88 @@
+import { createWebAppUpdates, shouldRegisterServiceWorker, type RegisterWorker } from './app-updates.web';
+import { seenAssetUrls } from './cache-seen-assets.web';
+
+const production = { production: true, e2e: false, supported: true, e2eSwitch: null };
+
+describe('shouldRegisterServiceWorker', () => {
+  it.each([
+    ['a production build', production, true],
+    ['the development server', { ...production, production: false }, false],
+    ['a browser without workers', { ...production, supported: false }, false],
+    ['the e2e build', { ...production, e2e: true }, false],
+    ['the e2e build switched on', { ...production, e2e: true, e2eSwitch: 'on' }, true],
+    ['the e2e switch outside the e2e build', { ...production, e2eSwitch: 'off' }, true],
+  ])('%s', (_name, conditions, expected) => {
+    expect(shouldRegisterServiceWorker(conditions)).toBe(expected);
+  });
+});
+
+describe('createWebAppUpdates', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  function registered() {
+    let hooks: Parameters<RegisterWorker>[0] | undefined;
+    const activate = vi.fn((_reload?: boolean) => Promise.resolve());
+    const register = vi.fn(() =>
+      Promise.resolve<RegisterWorker>((h) => {
+        hooks = h;
+        return activate;
+      }),
+    );
+    return { register, activate, hooks: () => hooks! };
+  }
+
+  it('tells listeners, also late ones, that a version waits, and switches to it, reloading once it controls the page', async () => {
+    const { register, activate, hooks } = registered();
+    const controller = new EventTarget();
+    vi.stubGlobal('navigator', { serviceWorker: controller });
+    const reload = vi.fn();
+    const updates = createWebAppUpdates(vi.fn(), register, production, reload);
+    const early = vi.fn();
+    updates.onUpdateWaiting(early);
+    await vi.waitFor(() => expect(register).toHaveBeenCalled());
+    await Promise.resolve();
+    hooks().onNeedRefresh();
+    const late = vi.fn();
+    updates.onUpdateWaiting(late);
+    expect(early).toHaveBeenCalledOnce();
+    expect(late).toHaveBeenCalledOnce();
+    await updates.applyUpdate();
+    expect(activate).toHaveBeenCalledWith(true);
+    expect(reload).not.toHaveBeenCalled();
+    controller.dispatchEvent(new Event('controllerchange'));
+    expect(reload).toHaveBeenCalledOnce();
+  });
+
+  it('does not register where workers are missing, and a refused registration only reports', async () => {
+    const { register } = registered();
+    const off = createWebAppUpdates(vi.fn(), register, { ...production, supported: false });
+    await expect(off.applyUpdate()).resolves.toBeUndefined();
+    expect(register).not.toHaveBeenCalled();
+
+    const onError = vi.fn();
+    const refusing = createWebAppUpdates(
+      onError,
+      () => Promise.reject(new Error('QuotaExceededError')),
+      production,
+    );
+    await vi.waitFor(() => expect(onError).toHaveBeenCalled());
+    await expect(refusing.applyUpdate()).resolves.toBeUndefined();
+  });
+});
+
+describe('seenAssetUrls', () => {
+  it('keeps the pictures of this origin once each and leaves scripts and other hosts out', () => {
+    const origin = 'http://127.0.0.1:4173';
+    const entries = [
+      `${origin}/downloaded_assets/thumbs/g/file_1.jpg`,
+      `${origin}/downloaded_assets/thumbs/g/file_1.jpg`,
+      `${origin}/downloaded_assets/g/file_2.jpg`,
+      `${origin}/assets/index-abc.js`,
+      'http://127.0.0.1:4321/downloaded_assets/g/file_3.jpg',
+    ].map((name) => ({ name }));
+    expect(seenAssetUrls(entries, origin)).toEqual([
+      `${origin}/downloaded_assets/thumbs/g/file_1.jpg`,
+      `${origin}/downloaded_assets/g/file_2.jpg`,
+    ]);
+  });
+});

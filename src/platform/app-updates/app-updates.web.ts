@@ -1,0 +1,81 @@
+import type { AppUpdatesPort } from './app-updates.port';
+import { readStoredText, siteStorage } from '../site-storage';
+import { cacheSeenAssetsOnFirstControl } from './cache-seen-assets.web';
+
+/** Where the e2e build reads whether a journey wants the offline worker. */
+export const e2eServiceWorkerKey = 'frostvale.e2e.serviceWorker';
+
+/** What deciding on the worker looks at. */
+export interface ServiceWorkerConditions {
+  /** A production build (the development server has no worker). */
+  production: boolean;
+  /** The e2e build, whose journeys run without the worker unless one asks for it. */
+  e2e: boolean;
+  /** The browser has service workers (absent on plain http and in some private modes). */
+  supported: boolean;
+  /** The e2e switch in local storage. */
+  e2eSwitch: string | null;
+}
+
+/** Whether the page registers the offline worker. */
+export function shouldRegisterServiceWorker(c: ServiceWorkerConditions): boolean {
+  if (!c.production || !c.supported) return false;
+  return !c.e2e || c.e2eSwitch === 'on';
+}
+
+/** Registers a worker; resolves with a function that activates the waiting one and reloads. */
+export type RegisterWorker = (hooks: {
+  immediate: boolean;
+  onNeedRefresh: () => void;
+  onRegisterError: (error: unknown) => void;
+}) => (reloadPage?: boolean) => Promise<void>;
+
+
+/**
+ * The browser's offline worker: registered at start, a new version waits until the
+ * next launch unless the user asks for it. A browser without workers, or one that refuses to
+ * register (a full quota, a private mode), simply runs online.
+ */
+export function createWebAppUpdates(
+  onError: (error: unknown) => void,
+  register: () => Promise<RegisterWorker> = async () => (await import('virtual:pwa-register')).registerSW,
+  conditions: ServiceWorkerConditions = {
+    production: import.meta.env.PROD,
+    e2e: __E2E__,
+    supported: typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
+    e2eSwitch: readStoredText(siteStorage(), e2eServiceWorkerKey),
+  },
+  reloadPage: () => void = () => location.reload(),
+): AppUpdatesPort {
+  const listeners = new Set<() => void>();
+  let waiting = false;
+  let activate: ((reloadPage?: boolean) => Promise<void>) | null = null;
+  if (shouldRegisterServiceWorker(conditions)) {
+    register()
+      .then((registerWorker) => {
+        cacheSeenAssetsOnFirstControl();
+        activate = registerWorker({
+          immediate: true,
+          onNeedRefresh: () => {
+            waiting = true;
+            for (const listener of listeners) listener();
+          },
+          onRegisterError: onError,
+        });
+      })
+      .catch(onError);
+  }
+  return {
+    onUpdateWaiting(listener) {
+      listeners.add(listener);
+      if (waiting) listener();
+      return () => listeners.delete(listener);
+    },
+    applyUpdate: async () => {
+      if (!activate) return;
+      // The switch is announced as a change of controller whichever way the new version was found.
+      navigator.serviceWorker.addEventListener('controllerchange', () => reloadPage(), { once: true });
+      await activate(true);
+    },
+  };
+}
