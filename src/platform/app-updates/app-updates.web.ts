@@ -30,7 +30,6 @@ export type RegisterWorker = (hooks: {
   onRegisterError: (error: unknown) => void;
 }) => (reloadPage?: boolean) => Promise<void>;
 
-
 /**
  * The browser's offline worker: registered at start, a new version waits until the
  * next launch unless the user asks for it. A browser without workers, or one that refuses to
