@@ -14,7 +14,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     sourceMapsBeside(),
     madeAppPlugin(),
-    webAppIconsPlugin(`public/${splashPicture}`, webAppIdentity.backgroundColor),
+    webAppIconsPlugin('public/icon.svg', webAppIdentity.themeColor),
     VitePWA({
       // The app registers the worker itself (never on Android) and asks before a new one takes over.
       injectRegister: false,
