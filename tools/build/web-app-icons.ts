@@ -1,4 +1,6 @@
+import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { basename, join } from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 
@@ -44,13 +46,23 @@ export async function renderIcon(
     .toBuffer();
 }
 
-/** Emits the manifest's icons into the build, made from one source picture. */
+/**
+ * Emits the manifest's icons into the build, made from one source picture; the picture itself goes
+ * along as the page's icon when the public folder in use has none.
+ */
 export function webAppIconsPlugin(sourcePath: string, background: string): Plugin {
+  let publicDir = '';
   return {
     name: 'frostvale-web-app-icons',
     apply: 'build',
+    configResolved(config) {
+      publicDir = config.publicDir;
+    },
     async generateBundle() {
       const source = await readFile(sourcePath);
+      const pageIcon = basename(sourcePath);
+      if (!publicDir || !existsSync(join(publicDir, pageIcon)))
+        this.emitFile({ type: 'asset', fileName: pageIcon, source });
       for (const [index, { size, inset }] of plan.entries()) {
         this.emitFile({
           type: 'asset',

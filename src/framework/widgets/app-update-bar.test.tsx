@@ -12,9 +12,10 @@ describe('AppUpdateBar', () => {
   it('offers the waiting version only once one waits, and switches to it on Reload', async () => {
     const updates = new FakeAppUpdates();
     render(<AppUpdateBar appUpdates={updates} />);
-    const toast = document.querySelector('ion-toast') as ToastElement;
-    expect(toast.isOpen).toBe(false);
+    expect(document.querySelector('ion-toast')).toBeNull();
     updates.announce();
+    await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
+    const toast = document.querySelector('ion-toast') as ToastElement;
     await vi.waitFor(() => expect(toast.isOpen).toBe(true));
     expect(toast.message).toBe('New version available — reload');
     const [reload] = toast.buttons;

@@ -6,9 +6,11 @@ import type { AppUpdatesPort } from '../../platform/app-updates/app-updates.port
 export function AppUpdateBar({ appUpdates }: { appUpdates: AppUpdatesPort }) {
   const [waiting, setWaiting] = useState(false);
   useEffect(() => appUpdates.onUpdateWaiting(() => setWaiting(true)), [appUpdates]);
+  // Mounted only while a version waits, so no empty message bar sits in the page.
+  if (!waiting) return null;
   return (
     <IonToast
-      isOpen={waiting}
+      isOpen
       message="New version available — reload"
       position="bottom"
       buttons={[{ text: 'Reload', handler: () => void appUpdates.applyUpdate() }]}
