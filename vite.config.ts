@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webAppIdentity } from './src/app/config/web-app-identity';
 import { sourceMapsBeside } from './tools/build/source-maps-beside';
+import { precompressBuild } from './tools/build/precompress';
 import { webAppIcons, webAppIconsPlugin } from './tools/build/web-app-icons';
 import { madeAppPlugin } from './tools/make-app/vite-plugin.ts';
 
@@ -34,7 +35,7 @@ export default defineConfig(({ mode }) => ({
         sourcemap: false,
         cleanupOutdatedCaches: true,
         // The shell, its fonts and the splash picture; the photo list is inside the bundle.
-        globPatterns: ['**/*.{js,css,html,woff2}', splashPicture, 'app-icons/*.png'],
+        globPatterns: ['**/*.{js,css,html,woff2}', splashPicture, 'icon.svg', 'app-icons/*.png'],
         globIgnores: ['downloaded_assets/photogallery_*/**', 'downloaded_assets/thumbs/**'],
         // The first worker controls the open page at once, so what it shows from then on is kept.
         clientsClaim: true,
@@ -64,6 +65,7 @@ export default defineConfig(({ mode }) => ({
         ],
       },
     }),
+    precompressBuild(),
   ],
   envPrefix: 'FROSTVALE_',
   define: {

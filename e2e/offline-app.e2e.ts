@@ -133,6 +133,9 @@ test.describe('a new build over the old one', () => {
     const next = text.replace(/(url:"index\.html",revision:")[^"]+"/, `$1build-${build}"`);
     expect(next).not.toBe(text);
     writeFileSync(sw, next);
+    // The build-time compressed twins would still send the old files.
+    for (const file of [page, sw])
+      for (const twin of ['br', 'gz']) rmSync(`${file}.${twin}`, { force: true });
     return String(build);
   }
 

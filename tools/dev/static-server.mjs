@@ -22,6 +22,40 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * Cache lifetime of a served file: a year for the build's hashed files, a check every time for the
+ * page, the offline worker and everything else whose name stays the same across builds.
+ * @param {string} root
+ * @param {string} file
+ */
+export function cacheControl(root, file) {
+  return file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+/** @param {string} file */
+function compressedTwins(file) {
+  return existsSync(`${file}.br`) || existsSync(`${file}.gz`);
+}
+
+/**
+ * The build-time compressed twin to send for `file`: brotli before gzip, when the browser takes it.
+ * @param {string | undefined} acceptEncoding
+ * @param {string} file
+ * @returns {{ name: 'br' | 'gzip', suffix: 'br' | 'gz' } | null}
+ */
+export function pickEncoding(acceptEncoding, file) {
+  const accepted = new Set(
+    (acceptEncoding ?? '')
+      .split(',')
+      .map((part) => part.trim().split(';'))
+      .filter(([, q]) => q?.trim() !== 'q=0')
+      .map(([name]) => name?.trim().toLowerCase()),
+  );
+  if (accepted.has('br') && existsSync(`${file}.br`)) return { name: 'br', suffix: 'br' };
+  if (accepted.has('gzip') && existsSync(`${file}.gz`)) return { name: 'gzip', suffix: 'gz' };
+  return null;
+}
+
 /** Starts the server; resolves with it once listening. */
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
@@ -40,14 +74,17 @@ export function serveStatic(dir, port, host = '127.0.0.1') {
       }
       file = join(root, 'index.html');
     }
-    const immutable = file.includes(`${sep}assets${sep}`);
+    const encoding = pickEncoding(req.headers['accept-encoding'], file);
+    const body = encoding ? `${file}.${encoding.suffix}` : file;
     res.writeHead(200, {
       'content-type': types[extname(file)] ?? 'application/octet-stream',
       // The grid's progress indicators show the share loaded only when the length is known.
-      'content-length': statSync(file).size,
-      'cache-control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+      'content-length': statSync(body).size,
+      'cache-control': cacheControl(root, file),
+      ...(encoding ? { 'content-encoding': encoding.name } : {}),
+      ...(compressedTwins(file) ? { vary: 'accept-encoding' } : {}),
     });
-    createReadStream(file).pipe(res);
+    createReadStream(body).pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
