@@ -1,6 +1,8 @@
-// Lighthouse on a cold start of the production build: mobile form factor, the page's CPU slowed
-// 4×, no network throttling (a phone reads the app's files from its own storage). Each of the 3
-// runs starts a fresh Chromium with an empty profile; the figures are the medians.
+// Lighthouse on a cold start of the production build, served as `npm start` serves it (precompressed
+// files, cache headers), in two settings: the app on a phone (mobile form factor, the page's CPU
+// slowed 4×, no network throttling: a phone reads the app's files from its own storage), and a first
+// visit of the web build on Lighthouse's mobile defaults (its simulated slow network and CPU). Each
+// run starts a fresh Chromium with an empty profile; the figures are the medians of 3.
 // Run: node bench/lighthouse-bench.mjs (after a production build into dist, or FROSTVALE_BENCH_DIST).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -14,7 +16,7 @@ import { calibrate, check, median, ms, repoRoot } from './peer/harness.mjs';
 const runs = 3;
 const dist = resolve(repoRoot, process.env.FROSTVALE_BENCH_DIST ?? 'dist');
 
-const config = {
+const appConfig = {
   extends: 'lighthouse:default',
   settings: {
     onlyCategories: ['performance'],
@@ -31,6 +33,9 @@ const config = {
     },
   },
 };
+
+// Nothing but the category: form factor, screen and throttling stay Lighthouse's mobile defaults.
+const webConfig = { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } };
 
 /** Starts the system Chromium with a DevTools port and a fresh profile; resolves with its port. */
 function startChromium() {
@@ -70,51 +75,90 @@ function startChromium() {
   });
 }
 
+/** Runs Lighthouse once in a fresh Chromium; resolves with its report. */
+async function audit(url, config) {
+  const chromium = await startChromium();
+  try {
+    const result = await lighthouse(
+      url,
+      { port: chromium.port, output: 'json', logLevel: 'error' },
+      /** @type {import('lighthouse').Config} */ (config),
+    );
+    if (!result) throw new Error('Lighthouse returned no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    return lhr;
+  } finally {
+    await chromium.stop();
+  }
+}
+
+/** @param {number | null} bytes */
+const kib = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(0)} KiB`);
+
 async function main() {
   const server = await serveStatic(dist, 0);
   const url = `http://127.0.0.1:${server.address().port}/`;
-  const results = [];
+  const app = [];
+  const web = [];
   try {
     for (let i = 0; i < runs; i += 1) {
-      const chromium = await startChromium();
-      try {
-        const result = await lighthouse(
-          url,
-          { port: chromium.port, output: 'json', logLevel: 'error' },
-          /** @type {import('lighthouse').Config} */ (config),
-        );
-        if (!result) throw new Error('Lighthouse returned no result');
-        const { lhr } = result;
-        if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
-        const value = (id) => lhr.audits[id]?.numericValue ?? null;
-        const run = {
-          tbt: value('total-blocking-time'),
-          lcp: value('largest-contentful-paint'),
-          fcp: value('first-contentful-paint'),
-          tti: value('interactive'),
-        };
-        results.push(run);
-        console.log(
-          `Lighthouse run ${i + 1}: TBT ${ms(run.tbt)}, LCP ${ms(run.lcp)}, FCP ${ms(run.fcp)}, interactive ${ms(run.tti)}`,
-        );
-      } finally {
-        await chromium.stop();
-      }
+      const lhr = await audit(url, appConfig);
+      const value = (id) => lhr.audits[id]?.numericValue ?? null;
+      const run = {
+        tbt: value('total-blocking-time'),
+        lcp: value('largest-contentful-paint'),
+        fcp: value('first-contentful-paint'),
+        tti: value('interactive'),
+      };
+      app.push(run);
+      console.log(
+        `Lighthouse run ${i + 1}: TBT ${ms(run.tbt)}, LCP ${ms(run.lcp)}, FCP ${ms(run.fcp)}, interactive ${ms(run.tti)}`,
+      );
+    }
+    for (let i = 0; i < runs; i += 1) {
+      const lhr = await audit(url, webConfig);
+      const value = (id) => lhr.audits[id]?.numericValue ?? null;
+      const run = {
+        score: lhr.categories.performance?.score ?? null,
+        fcp: value('first-contentful-paint'),
+        lcp: value('largest-contentful-paint'),
+        tbt: value('total-blocking-time'),
+        si: value('speed-index'),
+        bytes: value('total-byte-weight'),
+      };
+      web.push(run);
+      console.log(
+        `Lighthouse mobile defaults run ${i + 1}: performance ${run.score?.toFixed(2) ?? 'n/a'}, FCP ${ms(run.fcp)}, ` +
+          `LCP ${ms(run.lcp)}, TBT ${ms(run.tbt)}, speed index ${ms(run.si)}, ${kib(run.bytes)}`,
+      );
     }
   } finally {
     server.close();
   }
-  const tbt = median(results.map((r) => r.tbt));
-  const lcp = median(results.map((r) => r.lcp));
+  const calibration = ms(calibrate());
+  const tbt = median(app.map((r) => r.tbt));
+  const lcp = median(app.map((r) => r.lcp));
   console.log(
-    `\nLighthouse, cold start, mobile, 4x CPU, no network throttling (median of ${runs}; calibration ${ms(calibrate())}):`,
+    `\nLighthouse, cold start, mobile, 4x CPU, no network throttling (median of ${runs}; calibration ${calibration}):`,
   );
   console.log(
     `  total blocking time ${ms(tbt)}, largest contentful paint ${ms(lcp)}, ` +
-      `first contentful paint ${ms(median(results.map((r) => r.fcp)))}, interactive ${ms(median(results.map((r) => r.tti)))}`,
+      `first contentful paint ${ms(median(app.map((r) => r.fcp)))}, interactive ${ms(median(app.map((r) => r.tti)))}`,
   );
   check('total blocking time', tbt, '≤ 200 ms', tbt <= 200);
   check('largest contentful paint', lcp, '≤ 2.5 s', lcp <= 2500);
+
+  const score = median(web.map((r) => r.score));
+  console.log(
+    `\nLighthouse, first visit, mobile defaults (simulated throttling), served as by npm start (median of ${runs}; calibration ${calibration}):`,
+  );
+  console.log(
+    `  performance ${score?.toFixed(2) ?? 'n/a'}, first contentful paint ${ms(median(web.map((r) => r.fcp)))}, ` +
+      `largest contentful paint ${ms(median(web.map((r) => r.lcp)))}, total blocking time ${ms(median(web.map((r) => r.tbt)))}, ` +
+      `speed index ${ms(median(web.map((r) => r.si)))}, total bytes ${kib(median(web.map((r) => r.bytes)))}`,
+  );
+  check('performance score, first visit', score, '≥ 0.9', score !== null && score >= 0.9);
 }
 
 await main();

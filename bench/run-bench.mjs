@@ -8,6 +8,7 @@
 //   npm run bench                      builds dist, then measures
 //   npm run bench -- --no-build        measures the existing build
 //   npm run bench -- --gallery-only    skips the viewer, crop and Lighthouse benchmarks
+//   npm run bench -- --lighthouse-only runs only the Lighthouse benchmark (builds unless --no-build)
 //   FROSTVALE_BENCH_DIST=<dir>         another build directory (default dist)
 //   FROSTVALE_BENCH_RUNS=<n>           runs per side and profile (default 5)
 //   FROSTVALE_BENCH_PROFILES=<keys>    some of throttled,pinned,loaded
@@ -431,12 +432,17 @@ async function main() {
   writeFileSync(join(root, 'artifacts', 'bench', 'gallery.json'), JSON.stringify(results, null, 2));
 }
 
-await main();
+const lighthouseOnly = process.argv.includes('--lighthouse-only');
+if (lighthouseOnly) {
+  if (!process.argv.includes('--no-build')) build();
+} else await main();
 
 // The viewer and crop benchmarks run on their own build and browser sessions, after the gallery's.
-const others = process.argv.includes('--gallery-only')
-  ? []
-  : ['bench/viewer-bench.mjs', 'bench/crop-bench.mjs', 'bench/lighthouse-bench.mjs'];
+const others = lighthouseOnly
+  ? ['bench/lighthouse-bench.mjs']
+  : process.argv.includes('--gallery-only')
+    ? []
+    : ['bench/viewer-bench.mjs', 'bench/crop-bench.mjs', 'bench/lighthouse-bench.mjs'];
 for (const script of others) {
   console.log(`\n== ${script} ==`);
   const { status } = spawnSync(process.execPath, [script], { cwd: root, stdio: 'inherit' });
