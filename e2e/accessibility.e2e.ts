@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { simulateAds, testInterstitial } from './support/ads-sim';
 import { expectNoSeriousViolations } from './support/axe';
 import { dashboardRoute, openDashboard, routePage } from './support/dashboard-app';
 import { scriptGallery } from './support/gallery-grid';
@@ -281,6 +282,13 @@ test.describe('right to left, in Hebrew', () => {
     const notice = page.getByRole('alertdialog', { name: 'No pictures found' });
     await expectFullStopAtTheEnd(notice, 'contact the developer.');
     await snapshot(page, 'failure-notice-hebrew');
+  });
+
+  test('the simulated interstitial keeps its full stop at the end', async ({ page }) => {
+    await simulateAds(page, { interstitialFill: true });
+    await launchAndAccept(page);
+    await expectFullStopAtTheEnd(testInterstitial(page), 'No real ad was requested.');
+    await snapshot(page, 'interstitial-hebrew');
   });
 
   test('a message bar keeps its full stop at the end', async ({ page }) => {

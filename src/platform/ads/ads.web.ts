@@ -14,7 +14,12 @@ function element<K extends keyof HTMLElementTagNameMap>(
 ): HTMLElementTagNameMap[K] {
   const node = document.createElement(tag);
   node.className = className;
-  if (text !== undefined) node.textContent = text;
+  if (text !== undefined) {
+    node.textContent = text;
+    // The test creatives speak English in any page; their own direction keeps punctuation in
+    // place. A glyph alone (the close cross) keeps the box's centring.
+    if (/\p{L}/u.test(text)) node.dir = 'auto';
+  }
   return node;
 }
 
