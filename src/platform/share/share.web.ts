@@ -1,4 +1,5 @@
 import type { FilesPort } from '../files/files.port';
+import { pictureFileName, pictureTypeOf } from './picture-file';
 import type { SharePort } from './share.port';
 
 /** One file the browser adapter was asked to share, as the e2e build records it. */
@@ -55,7 +56,12 @@ export function createWebShare(files: Pick<FilesPort, 'readFile'>, record?: Shar
         await navigator.share({ files: [file] });
         return;
       }
-      if (!offerDownload(file, name)) throw new Error(`The browser refused to download ${name}`);
+      // A download is named after its real format, whatever the packaged name says.
+      const stem = name.includes('.') ? name.slice(0, name.lastIndexOf('.')) : name;
+      const saved = pictureFileName(stem, bytes, name.slice(stem.length + 1) || 'jpg');
+      const type = pictureTypeOf(bytes)?.mimeType ?? mimeType;
+      const download = new Blob([bytes as Uint8Array<ArrayBuffer>], { type });
+      if (!offerDownload(download, saved)) throw new Error(`The browser refused to download ${name}`);
     },
   };
 }

@@ -19,9 +19,18 @@ export class FakeWallpaper implements WallpaperPort {
   outcome: WallpaperOutcome | null = null;
   outcomeAfterTakes = 0;
   takes = 0;
+  savesForUser = false;
 
-  async invokeMethod(method: WallpaperMethod, options: WallpaperMethodOptions): Promise<unknown> {
+  /** The photo title each call carried, in call order. */
+  readonly titles: (string | undefined)[] = [];
+
+  async invokeMethod(
+    method: WallpaperMethod,
+    options: WallpaperMethodOptions,
+    title?: string,
+  ): Promise<unknown> {
     this.calls.push({ method, options: { ...options } });
+    this.titles.push(title);
     if (this.gate) await this.gate;
     if (this.failWith) throw this.failWith;
     return this.answer;

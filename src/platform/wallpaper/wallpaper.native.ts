@@ -20,5 +20,6 @@ export function createNativeWallpaper(): WallpaperPort {
       return typeof answer === 'object' && answer !== null ? (answer as { value?: unknown }).value : answer;
     },
     takeLastOutcome: async () => outcomeOf(await Wallpaper.takeLastOutcome()),
+    savesForUser: false,
   };
 }

@@ -14,8 +14,13 @@ export interface WallpaperOutcome {
 
 /** The wallpaper service's method channel. */
 export interface WallpaperPort {
-  /** Calls one method; answers whatever came back, which means success only when it is `true`. */
-  invokeMethod(method: WallpaperMethod, options: WallpaperMethodOptions): Promise<unknown>;
+  /**
+   * Calls one method; answers whatever came back, which means success only when it is `true`.
+   * `title` is the photo's, for a browser that saves the picture under it.
+   */
+  invokeMethod(method: WallpaperMethod, options: WallpaperMethodOptions, title?: string): Promise<unknown>;
+  /** True where the picture is saved for the user to set by hand instead of being applied. */
+  readonly savesForUser: boolean;
   /** The outcome kept by the last call that carried a request id, or null; forgets it. */
   takeLastOutcome(): Promise<WallpaperOutcome | null>;
 }

@@ -124,3 +124,37 @@ describe('readRecreationSimulation', () => {
     expect(readRecreationSimulation(search, { getItem: () => stored })).toBe(expected);
   });
 });
+
+describe('the download the browser adapter offers', () => {
+  const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0]);
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+
+  function captureDownloads() {
+    const saved: { name: string; type: string }[] = [];
+    const blobs = new Map<string, Blob>();
+    vi.stubGlobal('URL', {
+      ...URL,
+      createObjectURL: (blob: Blob) => (blobs.set(`blob:${blobs.size}`, blob), `blob:${blobs.size - 1}`),
+      revokeObjectURL: () => {},
+    });
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      saved.push({ name: this.download, type: blobs.get(this.getAttribute('href')!)!.type });
+    });
+    return saved;
+  }
+  afterEach(() => (vi.unstubAllGlobals(), vi.restoreAllMocks()));
+
+  it.each([
+    ['PNG bytes under a .jpg name', png, 'Frozen Lake', { name: 'Frozen Lake.png', type: 'image/png' }],
+    ['JPEG bytes', jpeg, 'Frozen Lake', { name: 'Frozen Lake.jpg', type: 'image/jpeg' }],
+    ['no title', png, undefined, { name: 'wallpaper.png', type: 'image/png' }],
+  ])('is named after the photo, typed by its bytes: %s', async (_case, bytes, title, expected) => {
+    const saved = captureDownloads();
+    const files = new FakeFiles();
+    files.files.set('/cache/cropped_image_42.jpg', bytes);
+    const { wallpaper } = createWebWallpaper(files, fakePage());
+    const options = { url: '/cache/cropped_image_42.jpg', goToHome: false };
+    expect(await wallpaper.invokeMethod('set_lock_wallpaper_file', options, title)).toBe(true);
+    expect(saved).toEqual([expected]);
+  });
+});

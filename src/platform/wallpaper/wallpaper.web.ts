@@ -1,4 +1,5 @@
 import type { FilesPort } from '../files/files.port';
+import { pictureFileName, pictureTypeOf } from '../share/picture-file';
 import { offerDownload } from '../share/share.web';
 import { pageLifetimeStorage, readStoredText, siteStorage } from '../site-storage';
 import type {
@@ -99,7 +100,8 @@ export function createWebWallpaper(
     simulateRecreation: (on) => (recreate = on),
   };
   const wallpaper: WallpaperPort = {
-    invokeMethod: async (method, options) => {
+    savesForUser: true,
+    invokeMethod: async (method, options, title) => {
       const bytes = await files.readFile(options.url);
       record?.push({
         method,
@@ -107,10 +109,10 @@ export function createWebWallpaper(
         size: bytes.length,
         head: [...bytes.subarray(0, 24)],
       });
-      const name = options.url.slice(options.url.lastIndexOf('/') + 1).replace(/\.jpg$/, '.png');
+      // The crop's file name says nothing of the photo nor of its real format.
       const started = offerDownload(
-        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }),
-        name,
+        new Blob([bytes as Uint8Array<ArrayBuffer>], { type: pictureTypeOf(bytes)?.mimeType ?? 'image/png' }),
+        pictureFileName(title ?? '', bytes, 'png'),
       );
       const answer = scripted ? scripted.value : started;
       if (options.requestId !== undefined) {

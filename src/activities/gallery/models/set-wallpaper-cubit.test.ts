@@ -134,7 +134,10 @@ describe('SetWallpaperCubit with a resume record', () => {
     const { preferences, wallpaper, cubit, stored } = withRecord();
     let atCall: unknown = 'no call';
     const invoke = wallpaper.invokeMethod.bind(wallpaper);
-    wallpaper.invokeMethod = (method, options) => ((atCall = stored()), invoke(method, options));
+    wallpaper.invokeMethod = (method, options, title) => (
+      (atCall = stored()),
+      invoke(method, options, title)
+    );
     await cubit.setWallpaper(path, 'both', place);
     expect(atCall).toEqual({
       requestId: 'req-1',
@@ -146,6 +149,8 @@ describe('SetWallpaperCubit with a resume record', () => {
     });
     expect(wallpaper.calls[0]!.options).toEqual({ url: path, goToHome: false, requestId: 'req-1' });
     expect(preferences.calls[0]).toMatch(/^set wallpaperResumeRecord=/);
+    // The browser names its download after the photo shown.
+    expect(wallpaper.titles).toEqual(['photo 2']);
   });
 
   it('keeps the record a few seconds after the answer, for a recreation that follows it', async () => {

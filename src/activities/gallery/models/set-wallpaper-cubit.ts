@@ -77,7 +77,8 @@ export class SetWallpaperCubit extends Cubit<SetWallpaperState> {
       const method = wallpaperMethodFor(wallpaperLocationCode(location));
       const options = requestId ? { url: path, goToHome: false, requestId } : { url: path, goToHome: false };
       // Only a real `true` counts: a plugin that answers anything else did not apply the wallpaper.
-      applied = (await this.deps.wallpaper.invokeMethod(method, options)) === true;
+      applied =
+        (await this.deps.wallpaper.invokeMethod(method, options, place?.photos[place.index]?.title)) === true;
     } catch (error) {
       debugPrint(String(error));
     }

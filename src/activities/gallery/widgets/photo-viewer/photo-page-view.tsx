@@ -130,6 +130,7 @@ function ViewerMessages({ presenterRef }: { presenterRef: RefObject<MessagePrese
 
 function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: PhotoPageViewProps) {
   const navigator = useNavigator();
+  const { wallpaper } = usePorts();
   const appModel = useAppModel();
   const theme = model.theme ?? appModel.globalTheme;
   const cropCubit = CropScope.useHolder();
@@ -200,7 +201,11 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
         if (!mounted.current) return;
         void setWallpaperAfterCrop(state.path, {
           askLocation: () =>
-            showWallpaperLocationDialog(navigator, argbToCss(theme.colorScheme.primaryContainer)),
+            showWallpaperLocationDialog(
+              navigator,
+              argbToCss(theme.colorScheme.primaryContainer),
+              wallpaper.savesForUser,
+            ),
           isShown: () => mounted.current,
           setWallpaper: (path, location) =>
             setWallpaperCubit.setWallpaper(path, location, {

@@ -6,7 +6,11 @@ import { FakeWallpaper } from '../../../../platform/wallpaper/wallpaper.fake';
 import { SetWallpaperCubit } from '../../models/set-wallpaper-cubit';
 import type { SetWallpaperState } from '../../models/set-wallpaper-state';
 import { setWallpaperAfterCrop } from './set-wallpaper-after-crop';
-import { showWallpaperLocationDialog } from './wallpaper-location-dialog';
+import {
+  savedForUserNote,
+  showWallpaperLocationDialog,
+  WallpaperLocationDialog,
+} from './wallpaper-location-dialog';
 
 const path = '/cache/cropped_image_1.jpg';
 
@@ -69,5 +73,20 @@ describe('the wallpaper location dialog', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Both' }));
     await act(() => done);
     expect(wallpaper.calls).toEqual([]);
+  });
+
+  it.each([
+    [true, savedForUserNote],
+    [false, ''],
+  ])('says that the picture is only saved when that is so: %s', (savesForUser, description) => {
+    const navigator = new Navigator(
+      new Map([['/', () => <WallpaperLocationDialog iconColor="red" savesForUser={savesForUser} />]]),
+    );
+    void navigator.pushNamed('/');
+    render(<NavigatorView navigator={navigator} />);
+    const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
+    const describedBy = dialog.getAttribute('aria-describedby');
+    expect(describedBy ? document.getElementById(describedBy)?.textContent : '').toBe(description);
+    expect(dialog.textContent).toContain(description);
   });
 });

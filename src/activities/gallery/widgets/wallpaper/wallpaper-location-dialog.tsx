@@ -13,16 +13,41 @@ const rows: readonly { icon: string; text: string; location: WallpaperLocation }
   { icon: phonePortrait, text: 'Both', location: 'both' },
 ];
 
-/** Asks where the wallpaper goes; closes with the chosen location, or with nothing when dismissed. */
-export function WallpaperLocationDialog({ iconColor }: { iconColor: string }) {
+/** What the dialog says where the picture is saved for the user to set by hand. */
+export const savedForUserNote =
+  'Your browser saves the picture; set it as your wallpaper from your downloads.';
+
+/**
+ * Asks where the wallpaper goes; closes with the chosen location, or with nothing when dismissed.
+ * With `savesForUser` it says that the picture is saved, not applied.
+ */
+export function WallpaperLocationDialog({
+  iconColor,
+  savesForUser = false,
+}: {
+  iconColor: string;
+  savesForUser?: boolean;
+}) {
   const navigator = useNavigator();
   const route = useRoute();
   const headingId = useId();
+  const noteId = useId();
   return (
-    <div className="wallpaper-location-dialog" role="dialog" aria-modal="true" aria-labelledby={headingId}>
+    <div
+      className="wallpaper-location-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={headingId}
+      aria-describedby={savesForUser ? noteId : undefined}
+    >
       <h2 id={headingId} className="wallpaper-location-dialog__heading">
         Set wallpaper
       </h2>
+      {savesForUser && (
+        <p id={noteId} className="wallpaper-location-dialog__note">
+          {savedForUserNote}
+        </p>
+      )}
       {rows.map(({ icon, text, location }) => (
         <button
           key={location}
@@ -45,8 +70,12 @@ export function WallpaperLocationDialog({ iconColor }: { iconColor: string }) {
 export function showWallpaperLocationDialog(
   navigator: Navigator,
   iconColor: string,
+  savesForUser = false,
 ): Promise<WallpaperLocation | undefined> {
   return navigator.push(
-    dialogRoute<WallpaperLocation>(() => <WallpaperLocationDialog iconColor={iconColor} />, true),
+    dialogRoute<WallpaperLocation>(
+      () => <WallpaperLocationDialog iconColor={iconColor} savesForUser={savesForUser} />,
+      true,
+    ),
   );
 }
