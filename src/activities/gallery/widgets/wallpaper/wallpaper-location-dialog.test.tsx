@@ -87,6 +87,6 @@ describe('the wallpaper location dialog', () => {
     const dialog = screen.getByRole('dialog', { name: 'Set wallpaper' });
     const describedBy = dialog.getAttribute('aria-describedby');
     expect(describedBy ? document.getElementById(describedBy)?.textContent : '').toBe(description);
-    expect(dialog.textContent).toContain(description);
+    expect(dialog.querySelector('p')?.textContent ?? '').toBe(description);
   });
 });
