@@ -106,6 +106,7 @@ test.describe('keyboard in dialogs', () => {
       await page.keyboard.press('Tab');
       await expect(dialog.getByRole('button', { name })).toBeFocused();
     }
+    await expectNoSeriousViolations(page, 'location dialog');
     await page.keyboard.press('Escape');
     await expect(dialog).toHaveCount(0);
   });
@@ -291,17 +292,18 @@ test.describe('right to left, in Hebrew', () => {
     await snapshot(page, 'interstitial-hebrew');
   });
 
-  test('a message bar keeps its full stop at the end', async ({ page }) => {
+  test('the location dialog and the message bar keep their full stops at the end', async ({ page }) => {
     await withoutInterstitials(page);
     await launchAndAccept(page);
     await expectGallery(page);
     await openViewerAt(page, 3);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-    await page
-      .getByRole('dialog', { name: 'Set wallpaper' })
-      .getByRole('button', { name: 'Home screen' })
-      .click();
+    const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
+    await page.waitForTimeout(300);
+    await expectFullStopAtTheEnd(dialog, 'from your downloads.');
+    await snapshot(page, 'wallpaper-location-dialog-hebrew');
+    await dialog.getByRole('button', { name: 'Home screen' }).click();
     const bar = page.getByText('😊 Wallpaper applied successfully.');
     await expect(bar).toBeVisible();
     await page.waitForTimeout(400);

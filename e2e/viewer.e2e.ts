@@ -191,7 +191,11 @@ test('a cropped fifth photo becomes the lock-screen wallpaper and the viewer sho
   await expect(dialog).toBeVisible();
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'artifacts/screens/wallpaper-location-dialog.png' });
+  // A browser cannot apply a wallpaper: it says so, and saves the picture under the photo's name.
+  await expect(dialog).toContainText('Your browser saves the picture');
+  const download = page.waitForEvent('download');
   await dialog.getByRole('button', { name: 'Lock screen' }).click();
+  expect((await download).suggestedFilename()).toBe(`${photoAt(4).title}.png`);
 
   await expect(page.getByText('😊 Wallpaper applied successfully.')).toBeVisible();
   await page.waitForTimeout(400);
@@ -287,7 +291,10 @@ test('a photo whose picture cannot be fetched shows the placeholder; its neighbo
 
 test('share hands on one file identical to the packaged asset', async ({ page }) => {
   await start(page, 0);
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Share' }).click();
+  // Without Web Share of files, as in this browser, the photo is saved instead.
+  expect((await download).suggestedFilename()).toBe('file_1730133175031.jpg');
   await expect.poll(async () => (await viewerRecords(page)).sharedFiles.length).toBe(1);
   await expect(page.getByRole('alertdialog', { name: 'Sharing' })).toHaveCount(0);
   const { sharedFiles, temporaryFiles } = await viewerRecords(page);

@@ -45,7 +45,8 @@ export function WallpaperLocationDialog({
       </h2>
       {savesForUser && (
         <p id={noteId} className="wallpaper-location-dialog__note">
-          {savedForUserNote}
+          {/* Isolated, so that its full stop stays at its end on a right-to-left page. */}
+          <bdi>{savedForUserNote}</bdi>
         </p>
       )}
       {rows.map(({ icon, text, location }) => (
