@@ -1,5 +1,5 @@
-import { useEffect, useId, useRef } from 'react';
-import { AgreementBody, AgreementDialogAction } from '../../framework/services/agreement/agreement-dialog';
+import { useEffect, useRef } from 'react';
+import { AgreementDialogAction, AgreementPanel } from '../../framework/services/agreement/agreement-dialog';
 import type { LicenseAgreementModel } from '../../framework/services/agreement/license-agreement-model';
 import '../../framework/services/agreement/agreement-dialog.css';
 import './privacy-section.css';
@@ -17,8 +17,6 @@ export interface PrivacyPolicyDialogProps {
 
 /** The licence text again, read-only, as the launch dialog draws it, with one close button; Escape closes it. */
 export function PrivacyPolicyDialog({ model, onClose, openLink }: PrivacyPolicyDialogProps) {
-  const titleId = useId();
-  const bodyId = useId();
   const dialog = useRef<HTMLDivElement>(null);
   const close = useRef(onClose);
   useEffect(() => {
@@ -37,26 +35,14 @@ export function PrivacyPolicyDialog({ model, onClose, openLink }: PrivacyPolicyD
   }, []);
   return (
     <div className="fv-privacy-policy-host">
-      <div
-        ref={dialog}
-        className="agreement-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={bodyId}
-        tabIndex={-1}
-      >
-        <h2 id={titleId} className="agreement-dialog-title" dir="auto">
-          Privacy policy
-        </h2>
-        {/* Focusable, so that a keyboard can scroll the text. */}
-        <div id={bodyId} className="agreement-dialog-content" tabIndex={0}>
-          <AgreementBody body={model.body} openLink={openLink} unreadableText={unreadablePolicyText} />
-        </div>
-        <div className="agreement-dialog-actions">
-          <AgreementDialogAction label="CLOSE" onPress={onClose} />
-        </div>
-      </div>
+      <AgreementPanel
+        panelRef={dialog}
+        title="Privacy policy"
+        body={model.body}
+        openLink={openLink}
+        unreadableText={unreadablePolicyText}
+        actions={<AgreementDialogAction label="CLOSE" onPress={onClose} />}
+      />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useId, useMemo, useRef, type ReactNode } from 'react';
+import { useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useModalFocus } from '../../widgets/dialogs/modal-focus';
 import { decodeAgreementBody, unreadableBodyText } from './agreement-body';
@@ -16,7 +16,7 @@ export interface AgreementDialogProps {
 }
 
 /** The licence body: decoded, sanitised and drawn as formatted text, or a notice when it cannot be read. */
-export function AgreementBody({
+function AgreementBody({
   body,
   openLink,
   unreadableText = unreadableBodyText,
@@ -43,36 +43,68 @@ export function AgreementBody({
   );
 }
 
+/** Props of `AgreementPanel`. */
+export interface AgreementPanelProps {
+  title: string;
+  /** The encoded licence body. */
+  body: string;
+  openLink: (url: string) => void;
+  /** What shows in place of a body that cannot be read. */
+  unreadableText?: string;
+  actions: ReactNode;
+  panelRef: RefObject<HTMLDivElement | null>;
+}
+
+/** The licence panel: its title, the body scrolling beneath it and the action row. */
+export function AgreementPanel({
+  title,
+  body,
+  openLink,
+  unreadableText,
+  actions,
+  panelRef,
+}: AgreementPanelProps) {
+  const titleId = useId();
+  const bodyId = useId();
+  return (
+    <div
+      ref={panelRef}
+      className="agreement-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={titleId}
+      aria-describedby={bodyId}
+      tabIndex={-1}
+    >
+      <h2 id={titleId} className="agreement-dialog-title" dir="auto">
+        {title}
+      </h2>
+      {/* Focusable, so that a keyboard can scroll the text. */}
+      <div id={bodyId} className="agreement-dialog-content" tabIndex={0}>
+        <AgreementBody body={body} openLink={openLink} unreadableText={unreadableText} />
+      </div>
+      <div className="agreement-dialog-actions">{actions}</div>
+    </div>
+  );
+}
+
 /**
  * The modal licence dialog: title, a vertically scrolling body rendered from sanitised HTML, and
  * the supplied buttons. A tap outside it does nothing.
  */
 export function AgreementDialog({ model, actions, openLink }: AgreementDialogProps) {
-  const titleId = useId();
-  const bodyId = useId();
   const dialog = useRef<HTMLDivElement>(null);
   useModalFocus(dialog, { focusSelf: true });
   return createPortal(
     <div className="agreement-dialog-layer">
       <div className="agreement-dialog-barrier" aria-hidden="true" data-testid="agreement-dialog-barrier" />
-      <div
-        ref={dialog}
-        className="agreement-dialog"
-        role="dialog"
-        aria-modal="true"
-        aria-labelledby={titleId}
-        aria-describedby={bodyId}
-        tabIndex={-1}
-      >
-        <h2 id={titleId} className="agreement-dialog-title" dir="auto">
-          {model.title}
-        </h2>
-        {/* Focusable, so that a keyboard can scroll the text. */}
-        <div id={bodyId} className="agreement-dialog-content" tabIndex={0}>
-          <AgreementBody body={model.body} openLink={openLink} />
-        </div>
-        <div className="agreement-dialog-actions">{actions}</div>
-      </div>
+      <AgreementPanel
+        panelRef={dialog}
+        title={model.title}
+        body={model.body}
+        openLink={openLink}
+        actions={actions}
+      />
     </div>,
     document.body,
   );
