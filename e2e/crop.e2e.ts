@@ -1,19 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectGallery, launchAndAccept, pressBack } from './support/launch';
+import { expectGallery, pressBack } from './support/launch';
 import {
-  openViewerAt,
+  launchIntoViewer,
   photoAt,
   swipeToNext,
   viewerRecords,
   viewerTitle,
-  withoutInterstitials,
 } from './support/viewer-gestures';
 
 async function start(page: Page, index: number): Promise<void> {
-  await withoutInterstitials(page);
-  await launchAndAccept(page);
-  await expectGallery(page);
-  await openViewerAt(page, index);
+  await launchIntoViewer(page, index);
 }
 
 /** While `on`, the crop button is pressed in the very task that puts it on screen. */

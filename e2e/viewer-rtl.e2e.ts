@@ -1,18 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectGallery, launchAndAccept } from './support/launch';
-import {
-  openViewerAt,
-  photoAt,
-  touchDrag,
-  viewerTitle,
-  withoutInterstitials,
-} from './support/viewer-gestures';
+import { launchIntoViewer, photoAt, touchDrag, viewerTitle } from './support/viewer-gestures';
 
 async function start(page: Page, index: number): Promise<void> {
-  await withoutInterstitials(page);
-  await launchAndAccept(page);
-  await expectGallery(page);
-  await openViewerAt(page, index);
+  await launchIntoViewer(page, index);
   await page.waitForFunction(() => document.getAnimations().length === 0);
 }
 

@@ -5,7 +5,7 @@ import { pinch } from './support/pinch';
 import {
   currentPhotoScale,
   doubleTap,
-  openViewerAt,
+  launchIntoViewer,
   photoAt,
   servedSha256,
   swipeToNext,
@@ -17,10 +17,7 @@ import {
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 async function start(page: Page, index: number): Promise<void> {
-  await withoutInterstitials(page);
-  await launchAndAccept(page);
-  await expectGallery(page);
-  await openViewerAt(page, index);
+  await launchIntoViewer(page, index);
 }
 
 const viewerBackground = (page: Page) =>

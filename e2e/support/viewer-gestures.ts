@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import { expectGallery, launchAndAccept } from './launch';
 
 interface PhotoRow {
   time: number;
@@ -40,6 +41,14 @@ export async function openViewerAt(page: Page, index: number): Promise<void> {
   if (!box) throw new Error(`Tile ${index} is not on screen`);
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   await expect(viewerTitle(page)).toHaveText(photoAt(index).title);
+}
+
+/** A new user accepts the licence, reaches the gallery with no interstitial and opens photo `index`. */
+export async function launchIntoViewer(page: Page, index: number): Promise<void> {
+  await withoutInterstitials(page);
+  await launchAndAccept(page);
+  await expectGallery(page);
+  await openViewerAt(page, index);
 }
 
 /** A real touch drag from (x0, y0) to (x1, y1) in `steps` moves, through CDP. */
