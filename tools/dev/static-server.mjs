@@ -3,6 +3,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -56,11 +57,31 @@ export function pickEncoding(acceptEncoding, file) {
   return null;
 }
 
-/** Starts the server; resolves with it once listening. */
+/**
+ * `pathname` decoded, or null when its escapes do not decode (a lone "%E0").
+ * @param {string} pathname
+ */
+function decodedPath(pathname) {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Starts the server; resolves with it once listening.
+ * @param {string} dir
+ * @param {number} port
+ */
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    const path = decodedPath(new URL(req.url ?? '/', 'http://x').pathname);
+    if (path === null) {
+      res.writeHead(400, { 'content-type': 'text/plain' }).end('bad path');
+      return;
+    }
     let file = normalize(join(root, path));
     if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();

@@ -38,6 +38,13 @@ describe('serveStatic', () => {
     });
   }
 
+  function status(path: string) {
+    const { port } = server.address() as AddressInfo;
+    return new Promise<number | undefined>((ok, fail) => {
+      get({ host: '127.0.0.1', port, path }, (res) => ok(res.resume().statusCode)).on('error', fail);
+    });
+  }
+
   it.each([
     ['/', 'gzip, deflate, br', 'page-br', 'br', 'no-cache'],
     ['/', 'gzip', 'page-gzip', 'gzip', 'no-cache'],
@@ -52,5 +59,10 @@ describe('serveStatic', () => {
     expect(response.headers['content-encoding']).toBe(encoding);
     expect(response.headers['content-length']).toBe(String(body.length));
     expect(response.headers['cache-control']).toBe(cache);
+  });
+
+  it('refuses a path whose escapes do not decode and keeps serving', async () => {
+    expect(await status('/%E0%A4%A')).toBe(400);
+    expect((await request('/')).body).toBe('page');
   });
 });
