@@ -28,6 +28,10 @@ export function findChromium() {
   );
 }
 
+/**
+ * @param {string} path
+ * @param {string} setting the variable that named `path`, for the message
+ */
 function assertExecutable(path, setting) {
   try {
     accessSync(path, constants.X_OK);

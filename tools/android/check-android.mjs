@@ -54,9 +54,15 @@ const plugins = [
 ];
 
 const work = mkdtempSync(join(tmpdir(), 'frostvale-android-'));
+/** @type {{ name: string, ok: boolean }[]} */
 const results = [];
 let tests = { passed: 0, failed: 0 };
 
+/**
+ * Runs one step and prints its line; `run` throws to fail it and may return a detail to print.
+ * @param {string} name
+ * @param {() => string | void} run
+ */
 function step(name, run) {
   const started = Date.now();
   let detail;
@@ -73,12 +79,22 @@ function step(name, run) {
   return ok;
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Omit<import('node:child_process').SpawnSyncOptions, 'encoding'>} [options]
+ */
 function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, encoding: 'utf8', timeout: 60_000, ...options });
   if (result.error) throw result.error;
   return result;
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {Omit<import('node:child_process').SpawnSyncOptions, 'encoding'>} [options]
+ */
 function mustRun(command, args, options) {
   const result = run(command, args, options);
   if (result.status !== 0) {
@@ -87,6 +103,7 @@ function mustRun(command, args, options) {
   return result;
 }
 
+/** @param {string} dir */
 function javaFiles(dir) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -94,6 +111,11 @@ function javaFiles(dir) {
     .map((file) => join(dir, file));
 }
 
+/**
+ * @param {string} outDir
+ * @param {string[]} classpath
+ * @param {string[]} files
+ */
 function javac(outDir, classpath, files) {
   mkdirSync(outDir, { recursive: true });
   const args = ['--release', '17', '-Xlint:all', '-Werror', '-encoding', 'UTF-8', '-d', outDir];
@@ -101,7 +123,11 @@ function javac(outDir, classpath, files) {
   mustRun('javac', [...args, ...files]);
 }
 
-/** Method names declared in a TypeScript interface body. */
+/**
+ * Method names declared in a TypeScript interface body.
+ * @param {string} file
+ * @param {string} interfaceName
+ */
 function tsMethods(file, interfaceName) {
   const text = readFileSync(join(root, file), 'utf8');
   const start = text.search(new RegExp(`interface\\s+${interfaceName}\\s*\\{`));
@@ -126,7 +152,10 @@ function tsMethods(file, interfaceName) {
   return names.sort();
 }
 
-/** The registered name and the @PluginMethod names of a Java plugin class. */
+/**
+ * The registered name and the @PluginMethod names of a Java plugin class.
+ * @param {string} file
+ */
 function javaPlugin(file) {
   const text = readFileSync(join(javaRoot, file), 'utf8');
   const name = /@CapacitorPlugin\(\s*name\s*=\s*"(\w+)"/.exec(text)?.[1];
@@ -136,8 +165,12 @@ function javaPlugin(file) {
   return { name, methods: methods.sort(), text };
 }
 
-/** Public and protected member signatures of a Java source: name plus parameter types. */
+/**
+ * Public and protected member signatures of a Java source: name plus parameter types.
+ * @param {string} text
+ */
 function signatures(text) {
+  /** @type {Set<string>} */
   const found = new Set();
   const cleaned = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\/\/.*$/gm, '');
   for (const m of cleaned.matchAll(/(?:public|protected)\s+[^;{}=()]*?\b(\w+)\s*\(([^)]*)\)/g)) {

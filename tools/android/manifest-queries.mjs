@@ -4,13 +4,22 @@
 /** The schemes whose addresses the app asks the device to open. */
 export const urlSchemes = ['https', 'http', 'mailto'];
 
+/**
+ * @param {string} tag
+ * @param {string} name
+ */
 function attribute(tag, name) {
   return new RegExp(`android:${name}\\s*=\\s*"([^"]*)"`).exec(tag)?.[1];
 }
 
-/** The schemes of `schemes` that no VIEW intent under the manifest's <queries> declares. */
+/**
+ * The schemes of `schemes` that no VIEW intent under the manifest's <queries> declares.
+ * @param {string} manifestXml
+ * @param {string[]} [schemes]
+ */
 export function undeclaredUrlQueries(manifestXml, schemes = urlSchemes) {
   const xml = manifestXml.replace(/<!--[\s\S]*?-->/g, '');
+  /** @type {Set<string>} */
   const declared = new Set();
   for (const [, queries] of xml.matchAll(/<queries\b[^>]*>([\s\S]*?)<\/queries>/g)) {
     for (const [, intent] of queries.matchAll(/<intent\b[^>]*>([\s\S]*?)<\/intent>/g)) {

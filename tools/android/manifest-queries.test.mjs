@@ -2,9 +2,9 @@
 import { readFileSync } from 'node:fs';
 import { undeclaredUrlQueries } from './manifest-queries.mjs';
 
-const manifest = (body) =>
+const manifest = (/** @type {string} */ body) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android">${body}<application /></manifest>`;
-const viewIntent = (scheme, action = 'android.intent.action.VIEW') =>
+const viewIntent = (/** @type {string} */ scheme, action = 'android.intent.action.VIEW') =>
   `<intent><action android:name="${action}" /><data android:scheme="${scheme}" /></intent>`;
 
 describe('undeclaredUrlQueries', () => {

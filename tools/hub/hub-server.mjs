@@ -21,32 +21,48 @@ const cors = {
   'cache-control': 'no-store',
 };
 
-/** The "_s" value the app must send: HMAC-SHA1, Base64url without padding, lower case. */
+/**
+ * The "_s" value the app must send: HMAC-SHA1, Base64url without padding, lower case.
+ * @param {string} signingSecret
+ * @param {string} message
+ */
 export function hubSignature(signingSecret, message) {
   return createHmac('sha1', signingSecret).update(message).digest('base64url').toLowerCase();
 }
 
+/** @param {string} a @param {string} b */
 function sameText(a, b) {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
 }
 
-/** Why an event request is refused, or null when it is well formed and correctly signed. */
+/**
+ * Why an event request is refused, or null when it is well formed and correctly signed.
+ * @param {URLSearchParams} query
+ * @param {string} appKey
+ * @param {string} signingSecret
+ * @returns {string | null}
+ */
 function eventProblem(query, appKey, signingSecret) {
   for (const key of ['_v', 'a', 'n', 'e', 't', '_s']) if (!query.has(key)) return `missing "${key}"`;
   if (query.get('_v') !== '3') return `unknown protocol version "${query.get('_v')}"`;
   if (query.get('a') !== appKey) return 'unknown app key';
-  if (!/^\d+$/.test(query.get('t'))) return '"t" is not a decimal time';
+  if (!/^\d+$/.test(query.get('t') ?? '')) return '"t" is not a decimal time';
   const message = `${query.get('a')}:${query.get('t')}:${query.get('n')}:${query.get('e')}`;
-  return sameText(query.get('_s'), hubSignature(signingSecret, message)) ? null : 'bad signature';
+  return sameText(query.get('_s') ?? '', hubSignature(signingSecret, message)) ? null : 'bad signature';
 }
 
+/**
+ * @param {import('node:http').IncomingMessage} req
+ * @returns {Promise<Buffer>}
+ */
 function readBody(req) {
   return new Promise((ok, fail) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
       if (size > maxAnswerBytes) {
         fail(new Error(`answer larger than ${maxAnswerBytes} bytes`));
@@ -58,7 +74,14 @@ function readBody(req) {
   });
 }
 
+/**
+ * @param {import('node:http').ServerResponse} res
+ * @param {number} status
+ * @param {string | Buffer} [body]
+ * @param {string} [contentType]
+ */
 function send(res, status, body, contentType = jsonType) {
+  /** @type {Record<string, string>} */
   const headers = { ...cors };
   if (body !== undefined) headers['content-type'] = contentType;
   res.writeHead(status, headers).end(body === undefined ? undefined : body);
@@ -68,6 +91,7 @@ function send(res, status, body, contentType = jsonType) {
  * Starts the hub on loopback and resolves once it listens. `port` 0 picks a free port. Besides the
  * hub's two paths it offers GET /__hub/received (what arrived), POST /__hub/answer (replace the ping
  * answer with the request body, served with the request's content type) and POST /__hub/reset.
+ * @param {{ port?: number, host?: string, answerFile?: string, appKey: string | undefined, signingSecret: string | undefined }} options
  */
 export async function startHub({
   port = 0,
@@ -80,6 +104,7 @@ export async function startHub({
   if (!signingSecret) throw new Error('Hub: the signing secret (FROSTVALE_HUB_SIGNING_SECRET) is not set');
   /** @type {{ pings: { at: number, url: string, keys: string[], query: Record<string, string> }[], events: { at: number, url: string, keys: string[], query: Record<string, string>, valid: boolean, problem: string | null }[] }} */
   const received = { pings: [], events: [] };
+  /** @type {{ body: Buffer, contentType: string } | null} */
   let answerOverride = null;
 
   const server = createServer(async (req, res) => {
@@ -146,9 +171,14 @@ export async function startHub({
   };
 }
 
-/** KEY=VALUE lines of a dotenv file; blank lines, comments and an "export " prefix are allowed. */
+/**
+ * KEY=VALUE lines of a dotenv file; blank lines, comments and an "export " prefix are allowed.
+ * @param {string} file
+ * @returns {Record<string, string>}
+ */
 function readDotEnv(file) {
   if (!existsSync(file)) return {};
+  /** @type {Record<string, string>} */
   const values = {};
   for (const raw of readFileSync(file, 'utf8').split(/\r?\n/)) {
     const match = /^\s*(?:export\s+)?([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(raw);
@@ -160,7 +190,7 @@ function readDotEnv(file) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const dotEnv = readDotEnv(resolve(here, '../../.env'));
-  const setting = (name) => process.env[name] || dotEnv[name] || undefined;
+  const setting = (/** @type {string} */ name) => process.env[name] || dotEnv[name] || undefined;
   const portText = setting('FROSTVALE_HUB_PORT') ?? '4320';
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {

@@ -29,6 +29,7 @@ const steps = [
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 
+/** @type {string[]} */
 const failedSteps = [];
 for (const [name, command, args] of steps) {
   console.log(`\n== ${name} ==`);
@@ -40,16 +41,44 @@ for (const [name, command, args] of steps) {
   }
 }
 
+/**
+ * The parts of the unit runner's JSON report read here.
+ * @typedef {{ numPassedTests?: number, numFailedTests?: number, testResults?: { name: string, assertionResults?: { status: string, fullName: string, failureMessages?: string[] }[] }[] }} UnitReport
+ */
+/**
+ * The parts of the browser runner's JSON report read here.
+ * @typedef {{ stats?: { expected?: number, unexpected?: number, flaky?: number } }} BrowserReport
+ */
+/**
+ * What tools/android/check-android.mjs writes.
+ * @typedef {{ passed?: number, failed?: number, failedSteps?: string[] }} AndroidReport
+ */
+/** @typedef {{ passed: number, failed: number }} Tally */
+
+/**
+ * @param {string} file
+ * @returns {unknown}
+ */
 function readReport(file) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
+/**
+ * @template Report
+ * @param {string} file
+ * @param {(report: Report) => Tally} read
+ * @returns {Tally}
+ */
 function count(file, read) {
-  const report = readReport(file);
+  const report = /** @type {Report | null} */ (readReport(file));
   return report ? read(report) : { passed: 0, failed: 0 };
 }
-const unit = count(unitReport, (r) => ({ passed: r.numPassedTests ?? 0, failed: r.numFailedTests ?? 0 }));
+const unit = count(unitReport, (/** @type {UnitReport} */ r) => ({
+  passed: r.numPassedTests ?? 0,
+  failed: r.numFailedTests ?? 0,
+}));
 // The reporters' own output scrolls far above the summary; name the failures again where they are seen.
-const failedUnitTests = (readReport(unitReport)?.testResults ?? []).flatMap((file) =>
+const unitResults = /** @type {UnitReport | null} */ (readReport(unitReport))?.testResults;
+const failedUnitTests = (unitResults ?? []).flatMap((file) =>
   (file.assertionResults ?? [])
     .filter((test) => test.status === 'failed')
     .map((test) => {
@@ -57,12 +86,12 @@ const failedUnitTests = (readReport(unitReport)?.testResults ?? []).flatMap((fil
       return `${file.name.replace(process.cwd() + '/', '')} > ${test.fullName}: ${why}`;
     }),
 );
-const e2e = count(e2eReport, (r) => ({
+const e2e = count(e2eReport, (/** @type {BrowserReport} */ r) => ({
   passed: r.stats?.expected ?? 0,
   failed: (r.stats?.unexpected ?? 0) + (r.stats?.flaky ?? 0),
 }));
 // A failed Android step (say, the manifest check) fails the run even when every Java test passed.
-const android = count(androidReport, (r) => ({
+const android = count(androidReport, (/** @type {AndroidReport} */ r) => ({
   passed: r.passed ?? 0,
   failed: (r.failed ?? 0) + (r.failedSteps ?? []).filter((step) => !step.startsWith('JUnit')).length,
 }));

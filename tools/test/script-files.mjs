@@ -7,7 +7,12 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 // A relative path with a folder and an extension: tools/dev/start.mjs, e2e/run.mjs.
 const filePath = /^(?:\.\/)?[\w.-]+(?:\/[\w.-]+)+\.\w+$/;
 
-/** What is wrong with `scripts`: files that `exists` does not find, and `npm run` targets that are no script. */
+/**
+ * What is wrong with `scripts`: files that `exists` does not find, and `npm run` targets that are no script.
+ * @param {Record<string, string>} scripts
+ * @param {(file: string) => boolean} exists
+ * @returns {string[]}
+ */
 export function scriptProblems(scripts, exists) {
   const problems = [];
   for (const [name, command] of Object.entries(scripts)) {

@@ -2,7 +2,7 @@
 import { scriptProblems } from './script-files.mjs';
 
 const present = new Set(['tools/dev/start.mjs', 'bench/run-bench.mjs']);
-const exists = (file) => present.has(file);
+const exists = (/** @type {string} */ file) => present.has(file);
 
 describe('scriptProblems', () => {
   it.each([
