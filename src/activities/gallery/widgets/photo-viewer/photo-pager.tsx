@@ -4,31 +4,22 @@ import type { Photo } from '../../../../gallery-common/models/photo';
 import type { PageController } from './page-controller';
 import { afterNextPaint } from './after-next-paint';
 import { afterFlight } from './hero-flight';
-import { PhotoPage } from './photo-page';
-import { twoScaleStateCycle, type ScaleStateController } from './scale-state';
 import {
-  clamp,
-  clampPan,
-  fitted,
-  pinchZoom,
-  scaleForState,
-  stateForScale,
-  zoomScales,
-  type Point,
-  type Size,
-  type Zoom,
-} from './zoom-geometry';
+  pageWidthFactor,
+  restingPager,
+  settleMs,
+  stepPager,
+  type PagerEffect,
+  type PagerGestureContext,
+  type PagerInput,
+  type PagerTimer,
+} from './pager-gestures';
+import { PhotoPage } from './photo-page';
+import type { ScaleStateController } from './scale-state';
+import type { Size } from './zoom-geometry';
 
-/** Each page is this many viewport widths wide, so neighbouring photos are a tenth apart. */
-export const pageWidthFactor = 1.1;
 /** Pages built on each side of the current one; farther ones are dropped with their decoded pictures. */
 const builtAround = 1;
-const touchSlop = 8;
-const tapMaxMs = 250;
-const doubleTapMs = 300;
-const doubleTapDistance = 40;
-const flingVelocity = 0.35;
-const settleMs = 280;
 const zoomMs = 220;
 
 /** Whole device pixels: a photo edge between two pixels shows a seam of the background. */
@@ -46,23 +37,12 @@ function readWindowSize(): Size {
   return { width: window.innerWidth, height: window.innerHeight };
 }
 
-// Read while the layout is clean, as the pager's first guess of its size.
+// The pager's first guess of its size, read while the layout is clean (this module loads when the
+// app is idle) and kept current by the pagers: read in a render it could force a layout.
 let windowSize = readWindowSize();
-window.addEventListener('resize', () => {
+const keepWindowSize = () => {
   windowSize = readWindowSize();
-});
-
-interface PointerSample {
-  x: number;
-  y: number;
-}
-
-type Gesture =
-  | { kind: 'idle' }
-  | { kind: 'pending'; x: number; y: number; t: number }
-  | { kind: 'page'; x: number; startPosition: number; samples: { x: number; t: number }[] }
-  | { kind: 'pan'; x: number; y: number; start: Zoom }
-  | { kind: 'pinch'; distance: number; centre: Point; start: Zoom };
+};
 
 /** What the pager tells its viewer. */
 export interface PhotoPagerProps {
@@ -101,14 +81,8 @@ export function PhotoPager({
   // The first photo is built alone, so that its picture has the network and the decoder to itself.
   const [around, setAround] = useState(0);
   const live = useRef({
-    position: startIndex,
-    index: startIndex,
-    zoom: fitted as Zoom,
-    gesture: { kind: 'idle' } as Gesture,
-    pointers: new Map<number, PointerSample>(),
-    lastTap: null as { t: number; x: number; y: number } | null,
-    tapTimer: 0,
-    settleTimer: 0,
+    gestures: restingPager(startIndex),
+    timers: new Map<PagerTimer, number>(),
     viewport,
   });
   const callbacks = useRef({ onPageChanged, onSingleTap, onFirstSettled });
@@ -118,6 +92,11 @@ export function PhotoPager({
 
   const slot = viewport.width * pageWidthFactor;
   const gap = (slot - viewport.width) / 2;
+
+  useEffect(() => {
+    window.addEventListener('resize', keepWindowSize);
+    return () => window.removeEventListener('resize', keepWindowSize);
+  }, []);
 
   useLayoutEffect(() => {
     const root = rootRef.current;
@@ -144,270 +123,129 @@ export function PhotoPager({
 
   useEffect(() => {
     const state = live.current;
-    pageController.setPage(state.position);
+    pageController.setPage(state.gestures.position);
     return () => {
       pageController.setPage(null);
-      window.clearTimeout(state.tapTimer);
-      window.clearTimeout(state.settleTimer);
+      for (const timer of state.timers.values()) window.clearTimeout(timer);
+      state.timers.clear();
     };
   }, [pageController]);
 
-  const naturalOf = (i: number): Size => naturals.current.get(i) ?? live.current.viewport;
-
-  const paintTrack = (animate: boolean) => {
-    const track = trackRef.current;
-    if (!track) return;
-    const { position, viewport: box } = live.current;
-    const width = box.width * pageWidthFactor;
-    track.style.transition = animate ? `transform ${settleMs}ms cubic-bezier(0.2, 0, 0, 1)` : 'none';
-    track.style.transform = `translate3d(${snap(-(sign * position * width + (width - box.width) / 2))}px, 0, 0)`;
+  const context: PagerGestureContext = {
+    count: photos.length,
+    sign,
+    get viewport() {
+      return live.current.viewport;
+    },
+    naturalOf: (i) => naturals.current.get(i) ?? live.current.viewport,
+    origin: () => {
+      const rect = rootRef.current?.getBoundingClientRect();
+      return { x: rect?.left ?? 0, y: rect?.top ?? 0 };
+    },
+    get scaleState() {
+      return scaleStateController.state;
+    },
   };
 
-  const paintZoom = (animate: boolean) => {
-    const frame = frames.current.get(live.current.index);
-    if (!frame) return;
-    const { k, x, y } = live.current.zoom;
-    frame.style.transition = animate ? `transform ${zoomMs}ms cubic-bezier(0.2, 0, 0, 1)` : 'none';
-    frame.style.transform = k === 1 && x === 0 && y === 0 ? '' : `translate3d(${x}px, ${y}px, 0) scale(${k})`;
+  // The gestures decide; this writes what they decided. Effects may feed inputs back (a scale state
+  // set here comes back through the controller), so the state is stored before they run.
+  const send = (input: PagerInput) => {
+    const { state, effects } = stepPager(live.current.gestures, input, context);
+    live.current.gestures = state;
+    for (const effect of effects) apply(effect);
   };
 
-  const setZoom = (zoom: Zoom, animate: boolean) => {
-    live.current.zoom = zoom;
-    paintZoom(animate);
-  };
-
-  const setPosition = (position: number, animate: boolean) => {
-    const state = live.current;
-    state.position = position;
-    pageController.setPage(position);
-    paintTrack(animate);
-    const nearest = clamp(Math.round(position), 0, photos.length - 1);
-    if (nearest !== state.index) {
-      // The photo leaving the middle goes back to fitted; the shared scale state follows the new one.
-      const leaving = frames.current.get(state.index);
-      if (leaving) leaving.style.transform = '';
-      state.index = nearest;
-      state.zoom = fitted;
-      scaleStateController.setScaleState('initial');
-      setIndex(nearest);
-      callbacks.current.onPageChanged(nearest);
+  const apply = (effect: PagerEffect) => {
+    const { timers } = live.current;
+    switch (effect.type) {
+      case 'build-neighbours':
+        setAround(builtAround);
+        return;
+      case 'track': {
+        pageController.setPage(effect.position);
+        const track = trackRef.current;
+        if (!track) return;
+        const box = live.current.viewport;
+        const width = box.width * pageWidthFactor;
+        track.style.transition = effect.animate
+          ? `transform ${settleMs}ms cubic-bezier(0.2, 0, 0, 1)`
+          : 'none';
+        track.style.transform = `translate3d(${snap(-(sign * effect.position * width + (width - box.width) / 2))}px, 0, 0)`;
+        return;
+      }
+      case 'page-changed': {
+        const leaving = frames.current.get(effect.from);
+        if (leaving) leaving.style.transform = '';
+        setIndex(effect.to);
+        callbacks.current.onPageChanged(effect.to);
+        return;
+      }
+      case 'zoom': {
+        const frame = frames.current.get(effect.index);
+        if (!frame) return;
+        const { k, x, y } = effect.zoom;
+        frame.style.transition = effect.animate ? `transform ${zoomMs}ms cubic-bezier(0.2, 0, 0, 1)` : 'none';
+        frame.style.transform =
+          k === 1 && x === 0 && y === 0 ? '' : `translate3d(${x}px, ${y}px, 0) scale(${k})`;
+        return;
+      }
+      case 'scale-state':
+        scaleStateController.setScaleState(effect.state);
+        return;
+      case 'start-timer':
+        window.clearTimeout(timers.get(effect.timer));
+        timers.set(
+          effect.timer,
+          window.setTimeout(() => {
+            timers.delete(effect.timer);
+            send({ type: 'timer', timer: effect.timer });
+          }, effect.ms),
+        );
+        return;
+      case 'cancel-timer':
+        window.clearTimeout(timers.get(effect.timer));
+        timers.delete(effect.timer);
+        return;
+      case 'single-tap':
+        callbacks.current.onSingleTap();
+        return;
     }
   };
 
   // Layout changes (first paint, rotation) put the track and the zoom back in place without animating.
   useLayoutEffect(() => {
-    paintTrack(false);
-    setZoom(clampPan(live.current.zoom, naturalOf(live.current.index), viewport), false);
+    send({ type: 'relayout' });
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [viewport]);
 
   // Scale states set from outside (double tap, the zoom button) animate the current photo.
   useEffect(
-    () =>
-      scaleStateController.subscribe((state) => {
-        const natural = naturalOf(live.current.index);
-        const k = scaleForState(state, natural, live.current.viewport);
-        if (k === null || Math.abs(k - live.current.zoom.k) < 1e-3) return;
-        setZoom({ k, x: 0, y: 0 }, true);
-      }),
+    () => scaleStateController.subscribe((state) => send({ type: 'scale-state', state })),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [scaleStateController],
   );
 
-  const centreOf = (): { centre: Point; distance: number } => {
-    const [a, b] = [...live.current.pointers.values()];
-    const box = live.current.viewport;
-    const rect = rootRef.current?.getBoundingClientRect();
-    const left = rect?.left ?? 0;
-    const top = rect?.top ?? 0;
-    if (!a || !b) return { centre: { x: 0, y: 0 }, distance: 1 };
-    return {
-      centre: { x: (a.x + b.x) / 2 - left - box.width / 2, y: (a.y + b.y) / 2 - top - box.height / 2 },
-      distance: Math.max(1, Math.hypot(a.x - b.x, a.y - b.y)),
-    };
-  };
-
-  const startPinch = () => {
-    const { centre, distance } = centreOf();
-    live.current.gesture = { kind: 'pinch', distance, centre, start: live.current.zoom };
-  };
-
-  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const state = live.current;
-    setAround(builtAround);
-    event.currentTarget.setPointerCapture?.(event.pointerId);
-    state.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (state.pointers.size === 2 && state.gesture.kind !== 'page') {
-      startPinch();
-      return;
-    }
-    if (state.pointers.size === 1) {
-      window.clearTimeout(state.settleTimer);
-      // A finger on a settling track catches it where it is.
-      if (trackRef.current && trackRef.current.style.transition !== 'none') paintTrack(false);
-      state.gesture = { kind: 'pending', x: event.clientX, y: event.clientY, t: event.timeStamp };
-    }
-  };
-
-  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const state = live.current;
-    if (!state.pointers.has(event.pointerId)) return;
-    state.pointers.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    const gesture = state.gesture;
-    const box = state.viewport;
-    const natural = naturalOf(state.index);
-    switch (gesture.kind) {
-      case 'pending': {
-        const dx = event.clientX - gesture.x;
-        const dy = event.clientY - gesture.y;
-        if (Math.hypot(dx, dy) < touchSlop) return;
-        if (state.zoom.k > 1 + 1e-3) {
-          state.gesture = { kind: 'pan', x: gesture.x, y: gesture.y, start: state.zoom };
-        } else if (Math.abs(dx) > Math.abs(dy)) {
-          state.gesture = {
-            kind: 'page',
-            x: gesture.x,
-            startPosition: state.position,
-            samples: [{ x: event.clientX, t: event.timeStamp }],
-          };
-        } else {
-          state.gesture = { kind: 'idle' };
-          return;
-        }
-        onPointerMove(event);
-        return;
-      }
-      case 'page': {
-        const width = box.width * pageWidthFactor;
-        let position = gesture.startPosition - (sign * (event.clientX - gesture.x)) / width;
-        const last = photos.length - 1;
-        // Past either end the track gives way only a little.
-        if (position < 0) position *= 0.3;
-        if (position > last) position = last + (position - last) * 0.3;
-        gesture.samples.push({ x: event.clientX, t: event.timeStamp });
-        if (gesture.samples.length > 5) gesture.samples.shift();
-        setPosition(position, false);
-        return;
-      }
-      case 'pan': {
-        const moved = {
-          ...gesture.start,
-          x: gesture.start.x + event.clientX - gesture.x,
-          y: gesture.start.y + event.clientY - gesture.y,
-        };
-        setZoom(clampPan(moved, natural, box), false);
-        return;
-      }
-      case 'pinch': {
-        const { centre, distance } = centreOf();
-        const scales = zoomScales(natural, box);
-        const k = clamp((gesture.start.k * distance) / gesture.distance, scales.min * 0.5, scales.max * 1.25);
-        setZoom(pinchZoom(gesture.start, gesture.centre, centre, k), false);
-        scaleStateController.setScaleState(stateForScale(k));
-        return;
-      }
-      default:
-    }
-  };
-
-  const settlePage = (gesture: Extract<Gesture, { kind: 'page' }>) => {
-    const state = live.current;
-    const first = gesture.samples[0];
-    const last = gesture.samples.at(-1);
-    // In reading order: negative towards the next photo.
-    const velocity = first && last && last.t > first.t ? (sign * (last.x - first.x)) / (last.t - first.t) : 0;
-    const from = Math.round(gesture.startPosition);
-    let target = Math.round(state.position);
-    if (Math.abs(velocity) > flingVelocity)
-      target = velocity < 0 ? Math.floor(state.position) + 1 : Math.ceil(state.position) - 1;
-    target = clamp(target, Math.max(0, from - 1), Math.min(photos.length - 1, from + 1));
-    settleAt(target);
-  };
-
-  const settleAt = (target: number) => {
-    const state = live.current;
-    setPosition(target, true);
-    window.clearTimeout(state.settleTimer);
-    state.settleTimer = window.setTimeout(() => {
-      if (trackRef.current) trackRef.current.style.transition = 'none';
-    }, settleMs);
-  };
-
   // Keys page in reading order, one photo per press.
   useEffect(
-    () =>
-      pageController.setStepper((delta) => {
-        const state = live.current;
-        if (state.gesture.kind !== 'idle') return;
-        setAround(builtAround);
-        settleAt(clamp(state.index + delta, 0, photos.length - 1));
-      }),
+    () => pageController.setStepper((delta) => send({ type: 'step', delta })),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [pageController, photos.length],
   );
 
-  const settleZoom = () => {
-    const state = live.current;
-    const natural = naturalOf(state.index);
-    const scales = zoomScales(natural, state.viewport);
-    let zoom = state.zoom;
-    if (zoom.k < scales.min) zoom = fitted;
-    else if (zoom.k > scales.max) {
-      const ratio = scales.max / zoom.k;
-      zoom = { k: scales.max, x: zoom.x * ratio, y: zoom.y * ratio };
-    }
-    setZoom(clampPan(zoom, natural, state.viewport), true);
-    scaleStateController.setScaleState(stateForScale(live.current.zoom.k));
+  const sample = (event: ReactPointerEvent<HTMLDivElement>) => ({
+    id: event.pointerId,
+    x: event.clientX,
+    y: event.clientY,
+    t: event.timeStamp,
+  });
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    send({ type: 'down', ...sample(event) });
   };
-
-  const onTap = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const state = live.current;
-    const previous = state.lastTap;
-    if (
-      previous &&
-      event.timeStamp - previous.t < doubleTapMs &&
-      Math.hypot(event.clientX - previous.x, event.clientY - previous.y) < doubleTapDistance
-    ) {
-      window.clearTimeout(state.tapTimer);
-      state.lastTap = null;
-      scaleStateController.setScaleState(twoScaleStateCycle(scaleStateController.state));
-      return;
-    }
-    state.lastTap = { t: event.timeStamp, x: event.clientX, y: event.clientY };
-    window.clearTimeout(state.tapTimer);
-    // A single tap waits out the double-tap window so a double tap never flashes the controls.
-    state.tapTimer = window.setTimeout(() => {
-      state.lastTap = null;
-      callbacks.current.onSingleTap();
-    }, doubleTapMs);
-  };
-
-  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) => {
-    const state = live.current;
-    if (!state.pointers.delete(event.pointerId)) return;
-    const gesture = state.gesture;
-    if (gesture.kind === 'pinch') {
-      if (state.pointers.size === 1) {
-        // The finger left on the glass carries on as a pan.
-        const [rest] = [...state.pointers.values()];
-        settleZoom();
-        state.gesture = rest ? { kind: 'pan', x: rest.x, y: rest.y, start: state.zoom } : { kind: 'idle' };
-      } else if (state.pointers.size === 0) {
-        settleZoom();
-        state.gesture = { kind: 'idle' };
-      }
-      return;
-    }
-    if (state.pointers.size > 0) return;
-    state.gesture = { kind: 'idle' };
-    if (gesture.kind === 'page') settlePage(gesture);
-    else if (
-      gesture.kind === 'pending' &&
-      event.type === 'pointerup' &&
-      event.timeStamp - gesture.t < tapMaxMs
-    )
-      onTap(event);
-  };
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>) =>
+    send({ type: 'move', ...sample(event) });
+  const onPointerEnd = (event: ReactPointerEvent<HTMLDivElement>) =>
+    send({ type: 'up', ...sample(event), cancelled: event.type !== 'pointerup' });
 
   const registerFrame = (i: number) => (element: HTMLElement | null) => {
     if (element) frames.current.set(i, element);
@@ -419,7 +257,7 @@ export function PhotoPager({
   };
 
   const onSettled = (i: number) => {
-    if (i !== live.current.index || around !== 0) return;
+    if (i !== live.current.gestures.index || around !== 0) return;
     // The rest is built once the picture has been painted on its own and the flight in has landed.
     afterNextPaint(() =>
       afterFlight(() => {
