@@ -2,6 +2,8 @@
 // decoded and painted, the tap's interaction latency, 20 swipes to the next photo, and the
 // renderer's PSS after a walk through 80 photos, for the app and a PhotoSwipe 5 peer over the same
 // photos, interleaved, in every profile. Run: node bench/viewer-bench.mjs
+//   FROSTVALE_BENCH_AGAINST=<dir>  another build of the app takes the peer's place, for an A/B of
+//                                  two commits (the peer's column is then that build's)
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -32,6 +34,7 @@ const tappedIndex = 9;
 const tapHoldMs = 80;
 const photos = JSON.parse(readFileSync(join(repoRoot, 'made-app/photos.json'), 'utf8'));
 const peerModule = join(repoRoot, 'node_modules/photoswipe/dist/photoswipe.esm.js');
+const against = process.env.FROSTVALE_BENCH_AGAINST;
 
 async function installProbes(page, subject) {
   await recordFrames(page);
@@ -228,9 +231,14 @@ async function memoryRun(browser, profile, subject, origin) {
 
 async function main() {
   const dist = appBuild();
-  const peerPresent = existsSync(peerModule);
+  const peerPresent = against !== undefined || existsSync(peerModule);
   if (!peerPresent)
     console.log('PhotoSwipe is not installed (devDependency photoswipe@5.x): the peer is skipped.');
+  const otherBuild = against === undefined ? null : await serve({ '/': against });
+  if (otherBuild) console.log(`The peer's column is the build in ${against}.`);
+  // The other build is driven as the app is, from its own origin.
+  const peerRun = (/** @type {(subject: string, origin: string) => Promise<any>} */ run) =>
+    otherBuild ? run('app', otherBuild.origin) : run('peer', server.origin);
   const server = await serve({
     '/peer/': join(repoRoot, 'bench/peer'),
     '/node_modules/photoswipe/': join(repoRoot, 'node_modules/photoswipe'),
@@ -244,13 +252,23 @@ async function main() {
       const results = { app: [], peer: [] };
       try {
         for (let run = 0; run < runsPerFigure; run += 1) {
-          results.app.push(await oneRun(browser, profile, 'app', server.origin));
-          if (peerPresent) results.peer.push(await oneRun(browser, profile, 'peer', server.origin));
+          const ours = () => oneRun(browser, profile, 'app', server.origin);
+          const theirs = () => peerRun((subject, origin) => oneRun(browser, profile, subject, origin));
+          // Two builds of the app take turns going first, so that neither always runs on a warmer browser.
+          if (otherBuild && run % 2 === 1) {
+            results.peer.push(await theirs());
+            results.app.push(await ours());
+          } else {
+            results.app.push(await ours());
+            if (peerPresent) results.peer.push(await theirs());
+          }
         }
         for (let run = 0; run < memoryRuns; run += 1) {
           results.app.push({ pss: await memoryRun(browser, profile, 'app', server.origin) });
           if (peerPresent)
-            results.peer.push({ pss: await memoryRun(browser, profile, 'peer', server.origin) });
+            results.peer.push({
+              pss: await peerRun((subject, origin) => memoryRun(browser, profile, subject, origin)),
+            });
         }
       } finally {
         await browser.close();
@@ -259,6 +277,7 @@ async function main() {
     }
   } finally {
     await server.close();
+    await otherBuild?.close();
   }
 }
 
