@@ -32,31 +32,20 @@ import { themeStyle } from '../../../../framework/widgets/theme-style';
 import type { Photo } from '../../../../gallery-common/models/photo';
 import { photoPositionLabel } from '../../../../gallery-common/models/photo-position-label';
 import { CropCubit } from '../../models/crop-cubit';
-import {
-  CroppingError,
-  CropLoading,
-  ImageCropping,
-  ImagePicked,
-  type CropState,
-} from '../../models/crop-state';
+import { CropLoading, ImageCropping } from '../../models/crop-state';
 import type { GalleryModel } from '../../models/gallery-model';
 import { SetWallpaperCubit } from '../../models/set-wallpaper-cubit';
 import { WallpaperResumeStore } from '../../models/wallpaper-resume-record';
-import {
-  WallpaperSet,
-  WallpaperSettingError,
-  type SetWallpaperState,
-} from '../../models/set-wallpaper-state';
+import type { WallpaperSet, WallpaperSettingError } from '../../models/set-wallpaper-state';
 import { CropController } from '../crop/crop-controller';
 import { CropScreen } from '../crop/crop-screen';
 import { keepTabInside, returnFocusTo } from '../screen-focus';
 import { ShareButton } from '../share/share-button';
 import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
-import { setWallpaperAfterCrop } from '../wallpaper/set-wallpaper-after-crop';
+import { useWallpaperFromCrop } from '../wallpaper/use-wallpaper-from-crop';
 import { showWallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
 import { afterFlight, flyBack } from './hero-flight';
 import { PageController } from './page-controller';
-import { afterNextPaint } from './after-next-paint';
 import { PhotoPager } from './photo-pager';
 import { ScaleStateController } from './scale-state';
 import './photo-page-view.css';
@@ -151,72 +140,43 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
   // Message bars rise above the buttons (or, with the controls hidden, the banner) rather than over them.
   const actionsRef = useRef<HTMLDivElement>(null);
   const bannerId = `viewer-banner-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useCubitListener(scaleStateController, (state) => {
     if (state === 'zoomedOut') setShowControls(true);
   });
 
-  const showMessage = (message: string, color: 'primary' | 'danger') => {
-    if (!mounted.current) return;
-    messages.current?.present({
-      message,
-      color,
-      duration: 4000,
-      position: 'bottom',
-      positionAnchor: actionsRef.current ?? bannerId,
-      cssClass: 'viewer-message-bar',
-    });
-  };
-
-  const showWallpaperMessage = (state: SetWallpaperState) => {
-    if (state instanceof WallpaperSet) showMessage(state.message, 'primary');
-    else if (state instanceof WallpaperSettingError) showMessage(state.message, 'danger');
-  };
-  useCubitListener<SetWallpaperState>(setWallpaperCubit, showWallpaperMessage);
+  const showWallpaperOutcome = useWallpaperFromCrop({
+    crop: cropCubit,
+    wallpaper: setWallpaperCubit,
+    askLocation: () =>
+      showWallpaperLocationDialog(
+        navigator,
+        argbToCss(theme.colorScheme.primaryContainer),
+        wallpaper.savesForUser,
+      ),
+    place: () => ({ route: model.routeId, photos, index: pageController.currentIndex }),
+    messages: {
+      show: (message, color) =>
+        messages.current?.present({
+          message,
+          color,
+          duration: 4000,
+          position: 'bottom',
+          positionAnchor: actionsRef.current ?? bannerId,
+          cssClass: 'viewer-message-bar',
+        }),
+      dismiss: () => messages.current?.dismiss(),
+    },
+  });
 
   const restoredShown = useRef(false);
   useEffect(() => {
     if (!controlsBuilt || !restoredOutcome || restoredShown.current) return;
     restoredShown.current = true;
-    void restoredOutcome.then((state) => state && showWallpaperMessage(state));
+    void restoredOutcome.then((state) => state && showWallpaperOutcome(state));
     // Runs once, when the message bars are ready; the props never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controlsBuilt]);
-
-  useCubitListener<CropState>(cropCubit, (state) => {
-    // The crop screen takes the viewer's place, and the viewer's bars with it.
-    if (state instanceof ImageCropping) messages.current?.dismiss();
-    if (state instanceof CroppingError) showMessage(state.message, 'danger');
-    if (state instanceof ImagePicked) {
-      // The crop screen goes in one frame and the dialog comes in the next: both in one frame
-      // would hold the page for too long on a slow phone.
-      afterNextPaint(() => {
-        if (!mounted.current) return;
-        void setWallpaperAfterCrop(state.path, {
-          askLocation: () =>
-            showWallpaperLocationDialog(
-              navigator,
-              argbToCss(theme.colorScheme.primaryContainer),
-              wallpaper.savesForUser,
-            ),
-          isShown: () => mounted.current,
-          setWallpaper: (path, location) =>
-            setWallpaperCubit.setWallpaper(path, location, {
-              route: model.routeId,
-              photos,
-              index: pageController.currentIndex,
-            }),
-        });
-      });
-    }
-  });
 
   // The system back flies the photo back into its thumbnail where the browser can; on the crop
   // screen it closes the crop screen, as its close icon does.
