@@ -2,7 +2,16 @@
 // gradients, glows, noise and layered silhouettes. Geometry is given in pixels by the callers,
 // who derive it from fractions of the canvas so that any size draws the same picture.
 
-/** FNV-1a hash of a text, as an unsigned 32-bit number. */
+/** @typedef {[r: number, g: number, b: number]} Colour channels in 0..1 */
+/** @typedef {() => number} Random a seeded source of numbers in [0, 1) */
+/** @typedef {[position: number, colour: Colour][]} Stops a gradient's colours by position in 0..1 */
+/** @typedef {(x: number) => number} Noise1 */
+/** @typedef {(x: number, y: number) => number} Noise2 */
+
+/**
+ * FNV-1a hash of a text, as an unsigned 32-bit number.
+ * @param {string} text
+ */
 export function hashString(text) {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
@@ -12,7 +21,11 @@ export function hashString(text) {
   return h >>> 0;
 }
 
-/** Seeded PRNG (mulberry32) returning numbers in [0, 1). */
+/**
+ * Seeded PRNG (mulberry32) returning numbers in [0, 1).
+ * @param {number} seed
+ * @returns {Random}
+ */
 export function mulberry32(seed) {
   let a = seed >>> 0;
   return () => {
@@ -24,57 +37,95 @@ export function mulberry32(seed) {
   };
 }
 
-/** Uniform number in [a, b). */
+/** Uniform number in [a, b). @type {(rand: Random, a: number, b: number) => number} */
 export const range = (rand, a, b) => a + (b - a) * rand();
-/** Uniform whole number in [a, b]. */
+/** Uniform whole number in [a, b]. @type {(rand: Random, a: number, b: number) => number} */
 export const int = (rand, a, b) => a + Math.floor((b - a + 1) * rand());
-/** One element of a list. */
+/** One element of a list. @type {<T>(rand: Random, list: readonly T[]) => T} */
 export const pick = (rand, list) => list[Math.floor(rand() * list.length)];
 
-/** Hermite step of x between edges a and b. */
+/**
+ * Hermite step of x between edges a and b.
+ * @param {number} a
+ * @param {number} b
+ * @param {number} x
+ */
 export function smoothstep(a, b, x) {
   const t = Math.min(1, Math.max(0, (x - a) / (b - a)));
   return t * t * (3 - 2 * t);
 }
 
-/** Colour [r, g, b] in 0..1 from "#rrggbb". */
+/**
+ * Colour [r, g, b] in 0..1 from "#rrggbb".
+ * @param {string} text
+ * @returns {Colour}
+ */
 export function hex(text) {
   const n = parseInt(text.slice(1), 16);
   return [((n >> 16) & 255) / 255, ((n >> 8) & 255) / 255, (n & 255) / 255];
 }
 
-/** Linear mix of two colours. */
+/**
+ * Linear mix of two colours.
+ * @param {Colour} a
+ * @param {Colour} b
+ * @param {number} t
+ * @returns {Colour}
+ */
 export function mix(a, b, t) {
   return [a[0] + (b[0] - a[0]) * t, a[1] + (b[1] - a[1]) * t, a[2] + (b[2] - a[2]) * t];
 }
 
-/** Colour scaled by k. */
+/**
+ * Colour scaled by k.
+ * @param {Colour} c
+ * @param {number} k
+ * @returns {Colour}
+ */
 export function scale(c, k) {
   return [c[0] * k, c[1] * k, c[2] * k];
 }
 
-/** Colour with its hue turned by deg degrees (rotation about the grey axis keeps lightness). */
+/**
+ * Colour with its hue turned by deg degrees (rotation about the grey axis keeps lightness).
+ * @param {Colour} c
+ * @param {number} deg
+ * @returns {Colour}
+ */
 export function hueShift(c, deg) {
   const a = (deg * Math.PI) / 180;
   const cos = Math.cos(a);
   const sin = Math.sin(a);
   const k = 1 / 3;
   const s = Math.sqrt(k);
-  const m = (i, j) =>
+  const m = (/** @type {number} */ i, /** @type {number} */ j) =>
     i === j ? cos + (1 - cos) * k : (1 - cos) * k + ((j - i + 3) % 3 === 1 ? -1 : 1) * s * sin;
-  return [0, 1, 2].map((i) => Math.min(1, Math.max(0, m(i, 0) * c[0] + m(i, 1) * c[1] + m(i, 2) * c[2])));
+  return /** @type {Colour} */ (
+    [0, 1, 2].map((i) => Math.min(1, Math.max(0, m(i, 0) * c[0] + m(i, 1) * c[1] + m(i, 2) * c[2])))
+  );
 }
 
-/** A palette with every colour hue-shifted alike. */
+/**
+ * A palette with every colour hue-shifted alike.
+ * @template {Record<string, Colour | number>} Palette
+ * @param {Palette} palette
+ * @param {number} deg
+ * @returns {Palette}
+ */
 export function shiftPalette(palette, deg) {
+  /** @type {Record<string, Colour | number>} */
   const out = {};
   for (const [key, value] of Object.entries(palette))
     out[key] = Array.isArray(value) ? hueShift(value, deg) : value;
-  return out;
+  return /** @type {Palette} */ (out);
 }
 
 /** Float RGB picture; grain is the film-grain strength applied when quantising. */
 export class Canvas {
+  /**
+   * @param {number} width
+   * @param {number} height
+   */
   constructor(width, height, seed = 0) {
     this.w = width;
     this.h = height;
@@ -84,7 +135,11 @@ export class Canvas {
   }
 }
 
-/** Colour of a list of [position, colour] stops at t, eased between stops. */
+/**
+ * Colour of a list of [position, colour] stops at t, eased between stops.
+ * @param {Stops} stops
+ * @param {number} t
+ */
 export function sampleStops(stops, t) {
   if (t <= stops[0][0]) return stops[0][1];
   for (let i = 1; i < stops.length; i++) {
@@ -97,7 +152,11 @@ export function sampleStops(stops, t) {
   return stops[stops.length - 1][1];
 }
 
-/** Fills the canvas with a top-to-bottom gradient. */
+/**
+ * Fills the canvas with a top-to-bottom gradient.
+ * @param {Canvas} c
+ * @param {Stops} stops
+ */
 export function fillVertical(c, stops) {
   const { w, h, px } = c;
   for (let y = 0; y < h; y++) {
@@ -110,12 +169,18 @@ export function fillVertical(c, stops) {
   }
 }
 
-/** Fills the canvas with a linear gradient along the angle (radians, 0 = left to right). */
+/**
+ * Fills the canvas with a linear gradient along the angle (radians, 0 = left to right).
+ * @param {Canvas} c
+ * @param {number} angle
+ * @param {Stops} stops
+ */
 export function fillLinear(c, angle, stops) {
   const { w, h, px } = c;
   const dx = Math.cos(angle);
   const dy = Math.sin(angle);
   const half = (Math.abs(dx) * w + Math.abs(dy) * h) / 2;
+  /** @type {Colour[]} */
   const lut = [];
   for (let i = 0; i <= 1024; i++) lut.push(sampleStops(stops, i / 1024));
   for (let y = 0; y < h; y++) {
@@ -129,7 +194,16 @@ export function fillLinear(c, angle, stops) {
   }
 }
 
-/** Adds a soft elliptical glow (gaussian falloff) of colour col and strength k. */
+/**
+ * Adds a soft elliptical glow (gaussian falloff) of colour col and strength k.
+ * @param {Canvas} c
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ * @param {Colour} col
+ * @param {number} k
+ */
 export function glow(c, cx, cy, rx, ry, col, k) {
   const { w, h, px } = c;
   const x0 = Math.max(0, Math.floor(cx - 3 * rx));
@@ -154,7 +228,15 @@ export function glow(c, cx, cy, rx, ry, col, k) {
   }
 }
 
-/** Blends a disc over the canvas; soft is the edge width in pixels; additive adds instead of covering. */
+/**
+ * Blends a disc over the canvas; soft is the edge width in pixels; additive adds instead of covering.
+ * @param {Canvas} c
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ * @param {Colour} col
+ * @param {number} alpha
+ */
 export function disc(c, cx, cy, r, col, alpha, soft = 1.5, additive = false) {
   const { w, h, px } = c;
   const reach = r + soft;
@@ -182,7 +264,11 @@ export function disc(c, cx, cy, r, col, alpha, soft = 1.5, additive = false) {
   }
 }
 
-/** Smooth 1-D value noise in [0, 1] with a seeded lattice. */
+/**
+ * Smooth 1-D value noise in [0, 1] with a seeded lattice.
+ * @param {Random} rand
+ * @returns {Noise1}
+ */
 export function makeNoise1(rand) {
   const t = new Float32Array(1024);
   for (let i = 0; i < t.length; i++) t[i] = rand();
@@ -195,7 +281,11 @@ export function makeNoise1(rand) {
   };
 }
 
-/** Smooth 2-D value noise in [0, 1] with a seeded lattice. */
+/**
+ * Smooth 2-D value noise in [0, 1] with a seeded lattice.
+ * @param {Random} rand
+ * @returns {Noise2}
+ */
 export function makeNoise2(rand) {
   const perm = new Uint16Array(512);
   const vals = new Float32Array(256);
@@ -226,7 +316,12 @@ export function makeNoise2(rand) {
   };
 }
 
-/** Fractal sum of a 1-D noise, normalised to [0, 1]. */
+/**
+ * Fractal sum of a 1-D noise, normalised to [0, 1].
+ * @param {Noise1} noise
+ * @param {number} x
+ * @param {number} octaves
+ */
 export function fbm1(noise, x, octaves, gain = 0.5) {
   let sum = 0;
   let amp = 1;
@@ -241,7 +336,13 @@ export function fbm1(noise, x, octaves, gain = 0.5) {
   return sum / norm;
 }
 
-/** Fractal sum of a 2-D noise, normalised to [0, 1]. */
+/**
+ * Fractal sum of a 2-D noise, normalised to [0, 1].
+ * @param {Noise2} noise
+ * @param {number} x
+ * @param {number} y
+ * @param {number} octaves
+ */
 export function fbm2(noise, x, y, octaves, gain = 0.5) {
   let sum = 0;
   let amp = 1;
@@ -261,9 +362,9 @@ export function fbm2(noise, x, y, octaves, gain = 0.5) {
  * runs from `top` at its edge to `bottom` over gradPx, lit per column by `shade` (fading over shadePx),
  * and fading towards `fog` (fogAmount reached fogPx below the edge, or below the height fogY when given),
  * so that ridges read crisp over misty valleys.
- * @param {any} c
+ * @param {Canvas} c
  * @param {ArrayLike<number>} ys
- * @param {{ top: any, bottom?: any, gradPx?: number, fog?: any, fogAmount?: number, fogPx?: number,
+ * @param {{ top: Colour, bottom?: Colour, gradPx?: number, fog?: Colour, fogAmount?: number, fogPx?: number,
  *   fogY?: number, shade?: ArrayLike<number>, shadePx?: number }} layer
  */
 export function fillLayer(
@@ -301,7 +402,12 @@ export function fillLayer(
   }
 }
 
-/** Blends a coverage mask (0..1 per pixel) over the canvas with one colour per row (rowCols: h*3). */
+/**
+ * Blends a coverage mask (0..1 per pixel) over the canvas with one colour per row (rowCols: h*3).
+ * @param {Canvas} c
+ * @param {Float32Array} mask
+ * @param {Float32Array} rowCols
+ */
 export function fillMask(c, mask, rowCols) {
   const { w, h, px } = c;
   for (let y = 0; y < h; y++) {
@@ -318,7 +424,14 @@ export function fillMask(c, mask, rowCols) {
   }
 }
 
-/** Adds a horizontal run [x0, x1] on row y to a mask, anti-aliased at both ends. */
+/**
+ * Adds a horizontal run [x0, x1] on row y to a mask, anti-aliased at both ends.
+ * @param {Float32Array} mask
+ * @param {number} w
+ * @param {number} y
+ * @param {number} x0
+ * @param {number} x1
+ */
 export function maskSpan(mask, w, y, x0, x1, alpha = 1) {
   const a = Math.max(0, Math.floor(x0));
   const b = Math.min(w - 1, Math.floor(x1));
@@ -329,7 +442,11 @@ export function maskSpan(mask, w, y, x0, x1, alpha = 1) {
   }
 }
 
-/** Darkens the canvas towards the corners. */
+/**
+ * Darkens the canvas towards the corners.
+ * @param {Canvas} c
+ * @param {number} strength
+ */
 export function vignette(c, strength) {
   const { w, h, px } = c;
   for (let y = 0; y < h; y++) {
@@ -344,6 +461,11 @@ export function vignette(c, strength) {
   }
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} seed
+ */
 function pixelHash(x, y, seed) {
   let h = (Math.imul(x, 374761393) + Math.imul(y, 668265263) + Math.imul(seed, 982451653)) | 0;
   h = Math.imul(h ^ (h >>> 13), 1274126177);
@@ -351,7 +473,10 @@ function pixelHash(x, y, seed) {
   return (h >>> 0) / 4294967296;
 }
 
-/** Quantises the canvas to opaque RGBA bytes (clamped array) with dither and film grain, which keep gradients free of bands. */
+/**
+ * Quantises the canvas to opaque RGBA bytes (clamped array) with dither and film grain, which keep gradients free of bands.
+ * @param {Canvas} c
+ */
 export function toRgba(c) {
   const { w, h, px, seed, grain } = c;
   // A seeded 256×256 noise tile; at this grain strength its repetition is invisible.

@@ -14,7 +14,12 @@ const FIXED = [
   { time: 1730133174035, title: 'd75f3c7aa9f36a936a0ea8d248c68b82 (1)' },
 ];
 
-/** Builds the photo list: fixed first rows, then upload-like times (bursts of quick uploads, then days of quiet). */
+/** @typedef {import('./wallpaper-art.mjs').Photo} Photo */
+
+/**
+ * Builds the photo list: fixed first rows, then upload-like times (bursts of quick uploads, then days of quiet).
+ * @returns {Photo[]}
+ */
 export function makePhotoList(rand = mulberry32(0x46726f73)) {
   const free = COUNT - FIXED.length;
   const span = FIXED[FIXED.length - 1].time - LAST;
@@ -69,7 +74,10 @@ export function makePhotoList(rand = mulberry32(0x46726f73)) {
   return photos;
 }
 
-/** The list as compact JSON, one photo per line, laid out the way the formatter keeps it. */
+/**
+ * The list as compact JSON, one photo per line, laid out the way the formatter keeps it.
+ * @param {Photo[]} photos
+ */
 export function formatPhotoList(photos) {
   const rows = photos.map((p) => `  { "time": ${p.time}, "title": ${JSON.stringify(p.title)} }`);
   return `[\n${rows.join(',\n')}\n]\n`;

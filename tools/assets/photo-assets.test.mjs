@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { makePhotoList } from './make-photo-list.mjs';
 import { STYLES, planStyles, renderPicture } from './wallpaper-art.mjs';
 
+/** @type {import('./wallpaper-art.mjs').Photo[]} */
 const photos = JSON.parse(
   readFileSync(fileURLToPath(new URL('../../sample-app/photo-list.json', import.meta.url)), 'utf8'),
 );
@@ -19,7 +20,7 @@ describe('configured photo list', () => {
   });
 
   it('is ordered newest first with strictly decreasing times inside the upload period', () => {
-    expect(photos.at(-1).time).toBe(1707844091407);
+    expect(photos.at(-1)?.time).toBe(1707844091407);
     photos.slice(1).forEach((photo, i) => expect(photo.time).toBeLessThan(photos[i].time));
     expect(photos.every((p) => Number.isInteger(p.time) && String(p.time).length === 13)).toBe(true);
   });

@@ -27,14 +27,35 @@ import {
   vignette,
 } from './art-kit.mjs';
 
-const P = (o) =>
-  Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'string' ? hex(v) : v]));
+/** @typedef {import('./art-kit.mjs').Colour} Colour */
+/** @typedef {import('./art-kit.mjs').Random} Random */
+/** @typedef {{ time: number, title: string }} Photo an upload of the photo list */
 
-/** Seed of a photo's picture. */
+/**
+ * A palette from "#rrggbb" texts; other values (flags) stay as they are.
+ * @template {Record<string, string | number>} Texts
+ * @param {Texts} o
+ * @returns {{ [K in keyof Texts]: Texts[K] extends string ? Colour : Texts[K] }}
+ */
+const P = (o) =>
+  /** @type {never} */ (
+    Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'string' ? hex(v) : v]))
+  );
+
+/**
+ * Seed of a photo's picture.
+ * @param {Photo} photo
+ */
 export function seedOf(photo) {
   return hashString(`${photo.time}:${photo.title}`);
 }
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ * @param {number} count
+ * @param {number} maxV lowest reach of the stars, as a fraction of the height
+ */
 function stars(c, rand, count, maxV, strength = 1) {
   for (let i = 0; i < count; i++) {
     const x = rand() * c.w;
@@ -46,6 +67,16 @@ function stars(c, rand, count, maxV, strength = 1) {
   }
 }
 
+/**
+ * The top edge of a mountain range, one height in pixels per column.
+ * @param {Canvas} c
+ * @param {Random} rand
+ * @param {number} baseV
+ * @param {number} ampV
+ * @param {number} freq
+ * @param {number} octaves
+ * @param {boolean} ridged
+ */
 function ridgeLine(c, rand, baseV, ampV, freq, octaves, ridged) {
   const noise = makeNoise1(rand);
   const off = range(rand, 0, 500);
@@ -59,6 +90,11 @@ function ridgeLine(c, rand, baseV, ampV, freq, octaves, ridged) {
   return ys;
 }
 
+/**
+ * @typedef {{ top: Colour, mid: Colour, hor: Colour, sun: Colour, far: Colour, near: Colour, fog: Colour,
+ *   night?: number }} MountainPalette `night` adds stars
+ */
+/** @type {MountainPalette[]} */
 const MOUNTAIN_PALETTES = [
   P({
     top: '#27285a',
@@ -127,6 +163,10 @@ const MOUNTAIN_PALETTES = [
   }),
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function mountains(c, rand) {
   const pal = shiftPalette(pick(rand, MOUNTAIN_PALETTES), range(rand, -18, 18));
   const horizon = range(rand, 0.5, 0.62);
@@ -172,6 +212,10 @@ const DUNE_PALETTES = [
   P({ top: '#d96f4a', hor: '#ffcf8a', sun: '#fff0c0', lit: '#f0a35c', dark: '#7a2e2a' }),
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function dunes(c, rand) {
   const pal = shiftPalette(pick(rand, DUNE_PALETTES), range(rand, -12, 12));
   const horizon = range(rand, 0.38, 0.52);
@@ -232,6 +276,10 @@ const AURORA_PALETTES = [
   P({ top: '#06061a', hor: '#241a44', low: '#6affd2', high: '#b069ff', land: '#080716' }),
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function aurora(c, rand) {
   const pal = shiftPalette(pick(rand, AURORA_PALETTES), range(rand, -15, 15));
   fillVertical(c, [
@@ -290,6 +338,15 @@ function aurora(c, rand) {
   c.grain = 0.014;
 }
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ * @param {number} baseV
+ * @param {number} treeV
+ * @param {Colour} col
+ * @param {Colour} fogCol
+ * @param {number} fogAmount
+ */
 function forestMask(c, rand, baseV, treeV, col, fogCol, fogAmount) {
   const { w, h } = c;
   const mask = new Float32Array(w * h);
@@ -327,6 +384,10 @@ const FOREST_PALETTES = [
   P({ top: '#c08a6a', hor: '#ffe4c0', sun: '#fff8e8', far: '#b88a74', near: '#2c1810' }),
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function forest(c, rand) {
   const pal = shiftPalette(pick(rand, FOREST_PALETTES), range(rand, -12, 12));
   fillVertical(c, [
@@ -365,6 +426,10 @@ const BOKEH_PALETTES = [
   P({ a: '#1c0612', b: '#4a0e2a', c1: '#ff5a7a', c2: '#ffa0c0', c3: '#ffd8a0' }),
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function bokeh(c, rand) {
   const pal = shiftPalette(pick(rand, BOKEH_PALETTES), range(rand, -25, 25));
   fillLinear(c, range(rand, 0.6, 2.5), [
@@ -417,8 +482,13 @@ const MESH_PALETTES = [
   ['#0b132b', '#1c2541', '#3a506b', '#5bc0be', '#c9f2c7'],
 ].map((list) => list.map(hex));
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function mesh(c, rand) {
   const list = pick(rand, MESH_PALETTES).map((col) => hueShift(col, range(rand, -20, 20)));
+  /** @type {{ x: number, y: number, r: number, col: Colour }[]} */
   const blobs = [];
   const n = int(rand, 5, 7);
   for (let i = 0; i < n; i++) {
@@ -431,6 +501,7 @@ function mesh(c, rand) {
   const wc = range(rand, 2, 5);
   const wd = range(rand, 0, 6.28);
   const amp = range(rand, 0.05, 0.12);
+  /** @type {(u0: number, v0: number, out: Float32Array, o: number) => void} */
   const field = (u0, v0, out, o) => {
     // A gentle coordinate warp bends the colour fields into flowing shapes.
     const u = u0 + amp * Math.sin(v0 * wa + wb);
@@ -487,12 +558,19 @@ const POLY_PALETTES = [
   ['#f7971e', '#ffd200', '#ff5e62'],
 ].map((list) => list.map(hex));
 
+/** @typedef {[x: number, y: number, height: number]} Vertex a facet corner in pixels, its height in 0..1 */
+
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function lowpoly(c, rand) {
   const cols = pick(rand, POLY_PALETTES).map((col) => hueShift(col, range(rand, -15, 15)));
   const { w, h, px } = c;
   const nx = int(rand, 6, 10);
   const cell = 1 / nx;
   const ny = Math.ceil(h / w / cell) + 1;
+  /** @type {Vertex[]} */
   const pts = [];
   for (let j = 0; j <= ny; j++) {
     for (let i = 0; i <= nx; i++) {
@@ -509,6 +587,7 @@ function lowpoly(c, rand) {
   const lightLen = Math.hypot(...light);
   const glowX = range(rand, 0.2, 0.8);
   const glowY = range(rand, 0.2, 0.8);
+  /** @type {(x: number, y: number) => Colour} */
   const colourAt = (x, y) => {
     const t = Math.min(1, Math.max(0, ((x / w - 0.5) * gx + (y / h - 0.5) * gy) * 0.9 + 0.5));
     const base = t < 0.5 ? mix(cols[0], cols[1], t * 2) : mix(cols[1], cols[2], (t - 0.5) * 2);
@@ -516,6 +595,7 @@ function lowpoly(c, rand) {
     const dy = (y / h - glowY) * (h / w);
     return mix(base, cols[2], 0.45 * Math.exp(-(dx * dx + dy * dy) * 6));
   };
+  /** @type {(a: Vertex, b: Vertex, d: Vertex) => void} */
   const tri = (a, b, d) => {
     const cx = (a[0] + b[0] + d[0]) / 3;
     const cy = (a[1] + b[1] + d[1]) / 3;
@@ -554,7 +634,7 @@ function lowpoly(c, rand) {
       }
     }
   };
-  const at = (i, j) => pts[j * (nx + 1) + i];
+  const at = (/** @type {number} */ i, /** @type {number} */ j) => pts[j * (nx + 1) + i];
   for (let j = 0; j < ny; j++) {
     for (let i = 0; i < nx; i++) {
       const a = at(i, j);
@@ -583,10 +663,14 @@ const WAVE_PALETTES = [
   ['#ffe5ec', '#ffc2d1', '#ff8fab', '#fb6f92', '#b23a6b', '#5a1036'],
 ].map((list) => list.map(hex));
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function waves(c, rand) {
   const list = pick(rand, WAVE_PALETTES).map((col) => hueShift(col, range(rand, -15, 15)));
   const reverse = rand() < 0.35;
-  const ramp = (t) => {
+  const ramp = (/** @type {number} */ t) => {
     const s = (reverse ? 1 - t : t) * (list.length - 1);
     const i = Math.min(list.length - 2, Math.floor(s));
     return mix(list[i], list[i + 1], s - i);
@@ -638,6 +722,10 @@ const SEA_PALETTES = [
   P({ top: '#3a6ab0', mid: '#9cc4e8', hor: '#fff2dc', sun: '#fffaf0', sea: '#3c7aa8', deep: '#0c2a48' }),
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function sea(c, rand) {
   const pal = shiftPalette(pick(rand, SEA_PALETTES), range(rand, -15, 15));
   const { w, h, px } = c;
@@ -697,6 +785,10 @@ const SPACE_PALETTES = [
   P({ bg: '#030410', n1: '#1a2a7a', n2: '#a05aff', planet: '#9a8ae8', dark: '#0a0820', atm: '#c0a8ff' }),
 ];
 
+/**
+ * @param {Canvas} c
+ * @param {Random} rand
+ */
 function space(c, rand) {
   const pal = shiftPalette(pick(rand, SPACE_PALETTES), range(rand, -20, 20));
   const { w, h, px } = c;
@@ -727,7 +819,7 @@ function space(c, rand) {
       const gx = x / gs;
       const i = Math.floor(gx);
       const fx = gx - i;
-      const s = (a) =>
+      const s = (/** @type {number} */ a) =>
         (grid[(j * gw + i) * 2 + a] * (1 - fx) + grid[(j * gw + i + 1) * 2 + a] * fx) * (1 - fy) +
         (grid[((j + 1) * gw + i) * 2 + a] * (1 - fx) + grid[((j + 1) * gw + i + 1) * 2 + a] * fx) * fy;
       const n = s(0);
@@ -786,13 +878,16 @@ export const STYLES = [
   'space',
 ];
 
+/** @type {Record<string, (c: Canvas, rand: Random) => void>} */
 const PAINTERS = { mountains, dunes, aurora, bokeh, mesh, lowpoly, waves, sea, forest, space };
 
 /**
  * One style per photo, in list order, chosen from its title but never equal to the styles of the
  * three photos before it, so that neighbours in a two-column grid always look different.
+ * @param {Photo[]} photos
  */
 export function planStyles(photos) {
+  /** @type {string[]} */
   const styles = [];
   photos.forEach((photo, i) => {
     let s = seedOf(photo) % STYLES.length;
@@ -803,7 +898,13 @@ export function planStyles(photos) {
   return styles;
 }
 
-/** Paints a photo's picture at the given size into a float canvas. */
+/**
+ * Paints a photo's picture at the given size into a float canvas.
+ * @param {Photo} photo
+ * @param {string} style one of STYLES
+ * @param {number} width
+ * @param {number} height
+ */
 export function paintPicture(photo, style, width, height) {
   const seed = seedOf(photo);
   const c = new Canvas(width, height, seed);
@@ -813,7 +914,13 @@ export function paintPicture(photo, style, width, height) {
   return c;
 }
 
-/** A photo's picture as opaque RGBA bytes. */
+/**
+ * A photo's picture as opaque RGBA bytes.
+ * @param {Photo} photo
+ * @param {string} style one of STYLES
+ * @param {number} width
+ * @param {number} height
+ */
 export function renderPicture(photo, style, width, height) {
   return toRgba(paintPicture(photo, style, width, height));
 }
@@ -821,6 +928,8 @@ export function renderPicture(photo, style, width, height) {
 /**
  * The splash picture: a calm frosty valley at dawn, with a quiet sky in the middle where the
  * loading indicator sits.
+ * @param {number} width
+ * @param {number} height
  */
 export function paintSplash(width, height) {
   const c = new Canvas(width, height, 1698846397);
@@ -861,6 +970,7 @@ export function paintSplash(width, height) {
   const frost = hex('#3e5587');
   const frostFar = hex('#8ea0cf');
   const mask = new Float32Array(w * h);
+  /** @type {(x: number, baseY: number, th: number) => void} */
   const tree = (x, baseY, th) => {
     const half = th * 0.21;
     const top = baseY - th;
