@@ -2,8 +2,14 @@
 import { mkdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-/** Writes the page into `dir` (the photos come from the build's assets) and returns `dir`. */
+/**
+ * Writes the page into `dir` (the photos come from the build's assets) and returns `dir`.
+ * @param {string} root the project
+ * @param {string} dist the build
+ * @param {string} dir
+ */
 export function buildBaselinePage(root, dist, dir) {
+  /** @type {{ time: number }[]} */
   const rows = JSON.parse(readFileSync(join(root, 'made-app/photos.json'), 'utf8'));
   const { gallery } = JSON.parse(readFileSync(join(root, 'made-app/app-data.json'), 'utf8'));
   const folder = `downloaded_assets/${gallery.routeId.slice(1)}`;

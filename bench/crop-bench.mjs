@@ -21,10 +21,19 @@ import {
   serve,
 } from './peer/harness.mjs';
 
+/** @typedef {import('./peer/harness.mjs').Profile} Profile */
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {'worker' | 'page'} CutBy where the page cuts the photo: the app's crop worker, or its own canvas */
+/** @typedef {{ time: number, gap: number, wholeGap?: number, encode?: number }} CropRun */
+
+/** @type {{ time: number }[]} */
 const photos = JSON.parse(readFileSync(join(repoRoot, 'made-app/photos.json'), 'utf8'));
 const assetPath = `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${photos[0].time}.jpg`;
 
-/** In the page: cuts the screen-proportioned centre of the asset, by `how`, and times it. */
+/**
+ * In the page: cuts the screen-proportioned centre of the asset, by `how`, and times it.
+ * @param {{ assetPath: string, how: CutBy, workerUrl: string }} cut
+ */
 async function cutInPage({ assetPath, how, workerUrl }) {
   const blob = await (await fetch(assetPath)).blob();
   const aspect = screen.width / screen.height;
@@ -33,15 +42,18 @@ async function cutInPage({ assetPath, how, workerUrl }) {
   const region = { x: Math.round((1080 - width) / 2), y: 0, width, height };
   await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   const start = performance.now();
+  /** @type {ArrayBuffer} */
   let png;
   if (how === 'worker') {
     const worker = new Worker(workerUrl, { type: 'module' });
-    png = await new Promise((resolve, reject) => {
-      worker.onmessage = (event) =>
-        event.data.ok ? resolve(event.data.png) : reject(new Error(event.data.message));
-      worker.onerror = (event) => reject(new Error(event.message));
-      worker.postMessage({ id: 1, image: blob, region });
-    });
+    png = await /** @type {Promise<ArrayBuffer>} */ (
+      new Promise((resolve, reject) => {
+        worker.onmessage = (event) =>
+          event.data.ok ? resolve(event.data.png) : reject(new Error(event.data.message));
+        worker.onerror = (event) => reject(new Error(event.message));
+        worker.postMessage({ id: 1, image: blob, region });
+      })
+    );
     worker.terminate();
   } else {
     const img = new Image();
@@ -61,13 +73,25 @@ async function cutInPage({ assetPath, how, workerUrl }) {
       region.width,
       region.height,
     );
-    png = await (await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'))).arrayBuffer();
+    const encoded = await /** @type {Promise<Blob | null>} */ (
+      new Promise((resolve) => canvas.toBlob(resolve, 'image/png'))
+    );
+    if (!encoded) throw new Error('The page canvas gave no PNG');
+    png = await encoded.arrayBuffer();
   }
   const end = performance.now();
   const head = [...new Uint8Array(png, 0, 8)];
   return { start, end, bytes: png.byteLength, png: head[0] === 0x89 && head[1] === 0x50 };
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Profile} profile
+ * @param {string} origin
+ * @param {CutBy} how
+ * @param {string} workerUrl
+ * @returns {Promise<CropRun>}
+ */
 async function direct(browser, profile, origin, how, workerUrl) {
   const session = await freshPage(browser, profile, { acceptLicence: true });
   try {
@@ -84,6 +108,12 @@ async function direct(browser, profile, origin, how, workerUrl) {
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Profile} profile
+ * @param {string} origin
+ * @returns {Promise<CropRun>}
+ */
 async function appPath(browser, profile, origin) {
   const session = await freshPage(browser, profile, { acceptLicence: true });
   const { page } = session;
@@ -92,6 +122,7 @@ async function appPath(browser, profile, origin) {
     const tile = page.getByRole('button', { name: `Photo 1 of ${photos.length}`, exact: true });
     await tile.waitFor({ timeout: 20_000 });
     const box = await tile.boundingBox();
+    if (!box) throw new Error('The first tile has no box to tap');
     await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     const button = page.getByRole('button', { name: 'Crop and set as wallpaper' });
@@ -106,20 +137,28 @@ async function appPath(browser, profile, origin) {
       }),
     );
     const at = await button.boundingBox();
+    if (!at) throw new Error('The crop button has no box to tap');
     await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
     const shownAt = await page.evaluate(
       () =>
-        new Promise((resolve) => {
-          const poll = (t) =>
-            document.querySelector('.wallpaper-location-dialog') ? resolve(t) : requestAnimationFrame(poll);
-          requestAnimationFrame(poll);
-        }),
+        /** @type {Promise<number>} */ (
+          new Promise((resolve) => {
+            /** @type {(t: number) => unknown} */
+            const poll = (t) =>
+              document.querySelector('.wallpaper-location-dialog') ? resolve(t) : requestAnimationFrame(poll);
+            requestAnimationFrame(poll);
+          })
+        ),
     );
     const { pressAt, posted, answered } = await page.evaluate(() => ({
       pressAt: window.__bench.pressAt,
       posted: performance.getEntriesByName('crop-posted').at(-1)?.startTime,
       answered: performance.getEntriesByName('crop-answered').at(-1)?.startTime,
     }));
+    // Without the press or the app's marks the frame gaps would be read over nothing and look free.
+    if (pressAt === undefined) throw new Error('The crop button saw no press');
+    if (posted === undefined || answered === undefined)
+      throw new Error('The app marked no crop-posted/crop-answered');
     const whole = await frameGaps(page, pressAt, shownAt);
     const encode = await frameGaps(page, posted, answered);
     return {
@@ -142,10 +181,12 @@ async function main() {
   try {
     for (const profile of profiles) {
       const browser = await launchBrowser(chromium, profile);
+      /** @type {Record<CutBy | 'app', CropRun[]>} */
       const runs = { worker: [], page: [], app: [] };
       try {
         for (let run = 0; run < runsPerFigure; run += 1) {
           // Alternate the order so that neither path always runs on a warmer machine.
+          /** @type {(CutBy | 'app')[]} */
           const order = run % 2 ? ['page', 'worker', 'app'] : ['worker', 'page', 'app'];
           for (const how of order)
             runs[how].push(
@@ -157,10 +198,12 @@ async function main() {
       } finally {
         await browser.close();
       }
+      /** @type {(list: CropRun[], key: keyof CropRun) => number | null} */
       const figure = (list, key) => median(list.map((r) => r[key]));
       console.log(
         `\nCrop 1080×1920 → screen proportions, PNG, ${profile.name} (median of ${runs.app.length}; calibration ${ms(calibrate())}):`,
       );
+      /** @type {(label: string, list: CropRun[]) => void} */
       const row = (label, list) =>
         console.log(
           `  ${label.padEnd(42)} ${ms(figure(list, 'time')).padEnd(9)} longest frame gap ${ms(figure(list, 'gap'))}`,
@@ -176,9 +219,14 @@ async function main() {
       const pageTime = figure(runs.page, 'time');
       if (workerTime && pageTime) console.log(`  ratio worker/page: ${(workerTime / pageTime).toFixed(2)}`);
       const gap = figure(runs.app, 'gap');
-      check('main-thread gap during the encode (app)', gap, '≤ 50 ms', gap <= 50);
+      check('main-thread gap during the encode (app)', gap, '≤ 50 ms', gap !== null && gap <= 50);
       if (profile.key === 'pinned')
-        check('crop + PNG (worker), 2 cores', workerTime, '≤ 800 ms', workerTime <= 800);
+        check(
+          'crop + PNG (worker), 2 cores',
+          workerTime,
+          '≤ 800 ms',
+          workerTime !== null && workerTime <= 800,
+        );
     }
   } finally {
     await server.close();

@@ -37,7 +37,10 @@ const appConfig = {
 // Nothing but the category: form factor, screen and throttling stay Lighthouse's mobile defaults.
 const webConfig = { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'] } };
 
-/** Starts the system Chromium with a DevTools port and a fresh profile; resolves with its port. */
+/**
+ * Starts the system Chromium with a DevTools port and a fresh profile; resolves with its port.
+ * @returns {Promise<{ port: number, stop: () => Promise<void> }>}
+ */
 function startChromium() {
   const profile = mkdtempSync(join(tmpdir(), 'frostvale-lighthouse-'));
   const child = spawn(
@@ -75,7 +78,11 @@ function startChromium() {
   });
 }
 
-/** Runs Lighthouse once in a fresh Chromium; resolves with its report. */
+/**
+ * Runs Lighthouse once in a fresh Chromium; resolves with its report.
+ * @param {string} url
+ * @param {object} config
+ */
 async function audit(url, config) {
   const chromium = await startChromium();
   try {
@@ -98,13 +105,13 @@ const kib = (bytes) => (bytes === null ? 'n/a' : `${(bytes / 1024).toFixed(0)} K
 
 async function main() {
   const server = await serveStatic(dist, 0);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const url = `http://127.0.0.1:${/** @type {import('node:net').AddressInfo} */ (server.address()).port}/`;
   const app = [];
   const web = [];
   try {
     for (let i = 0; i < runs; i += 1) {
       const lhr = await audit(url, appConfig);
-      const value = (id) => lhr.audits[id]?.numericValue ?? null;
+      const value = (/** @type {string} */ id) => lhr.audits[id]?.numericValue ?? null;
       const run = {
         tbt: value('total-blocking-time'),
         lcp: value('largest-contentful-paint'),
@@ -118,7 +125,7 @@ async function main() {
     }
     for (let i = 0; i < runs; i += 1) {
       const lhr = await audit(url, webConfig);
-      const value = (id) => lhr.audits[id]?.numericValue ?? null;
+      const value = (/** @type {string} */ id) => lhr.audits[id]?.numericValue ?? null;
       const run = {
         score: lhr.categories.performance?.score ?? null,
         fcp: value('first-contentful-paint'),
@@ -146,8 +153,8 @@ async function main() {
     `  total blocking time ${ms(tbt)}, largest contentful paint ${ms(lcp)}, ` +
       `first contentful paint ${ms(median(app.map((r) => r.fcp)))}, interactive ${ms(median(app.map((r) => r.tti)))}`,
   );
-  check('total blocking time', tbt, '≤ 200 ms', tbt <= 200);
-  check('largest contentful paint', lcp, '≤ 2.5 s', lcp <= 2500);
+  check('total blocking time', tbt, '≤ 200 ms', tbt !== null && tbt <= 200);
+  check('largest contentful paint', lcp, '≤ 2.5 s', lcp !== null && lcp <= 2500);
 
   const score = median(web.map((r) => r.score));
   console.log(

@@ -1,14 +1,20 @@
 // Small measurement helpers of the benchmarks.
 import { readFileSync } from 'node:fs';
 
-/** The median of a list of numbers. */
+/**
+ * The median of a list of numbers.
+ * @param {number[]} values
+ */
 export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/** A process's proportional set size in KiB (0 when it is gone). */
+/**
+ * A process's proportional set size in KiB (0 when it is gone).
+ * @param {number} pid
+ */
 export function pssKiB(pid) {
   try {
     const rollup = readFileSync(`/proc/${pid}/smaps_rollup`, 'utf8');
@@ -19,11 +25,15 @@ export function pssKiB(pid) {
   }
 }
 
-/** Long frames among requestAnimationFrame timestamps (ms). */
+/**
+ * Long frames among requestAnimationFrame timestamps (ms).
+ * @param {number[]} timestamps
+ */
 export function summariseFrames(timestamps) {
+  /** @type {number[]} */
   const intervals = [];
   for (let i = 1; i < timestamps.length; i++) intervals.push(timestamps[i] - timestamps[i - 1]);
-  const durationMs = timestamps.length > 1 ? timestamps.at(-1) - timestamps[0] : 0;
+  const durationMs = timestamps.length > 1 ? timestamps[timestamps.length - 1] - timestamps[0] : 0;
   const over50 = intervals.filter((d) => d > 50).length;
   return {
     frames: intervals.length,

@@ -41,7 +41,7 @@ const browserFlags = [
 ];
 
 function build() {
-  const run = (command, args) => {
+  const run = (/** @type {string} */ command, /** @type {string[]} */ args) => {
     const result = spawnSync(command, args, { cwd: root, stdio: 'inherit' });
     if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed`);
   };
@@ -49,7 +49,10 @@ function build() {
   run(join(root, 'node_modules/.bin/vite'), ['build', '--outDir', dist, '--emptyOutDir']);
 }
 
-/** The gzip size of the JS the index page loads before anything else. */
+/**
+ * The gzip size of the JS the index page loads before anything else.
+ * @param {string} dir
+ */
 function initialJsGzip(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const refs = [
@@ -78,9 +81,9 @@ function calibrate() {
 function instrument({ galleryRoute, drawnMark }) {
   /** @type {{ paints: { key: string, time: number }[], galleryAt: number | null }} */
   const bench = { paints: [], galleryAt: null };
-  window.__bench = bench;
+  window.__bench = /** @type {BenchRecords} */ (bench);
   new PerformanceObserver((list) => {
-    for (const e of /** @type {any[]} */ (list.getEntries()))
+    for (const e of /** @type {PerformanceElementTiming[]} */ (list.getEntries()))
       bench.paints.push({ key: e.url, time: e.renderTime || e.loadTime });
   }).observe({ type: 'element', buffered: true });
   if (!galleryRoute) return;
@@ -100,7 +103,10 @@ function instrument({ galleryRoute, drawnMark }) {
   watch.observe(document, { childList: true, subtree: true });
 }
 
-/** PSS of the renderers and of every process of the browser, in KiB. */
+/**
+ * PSS of the renderers and of every process of the browser, in KiB.
+ * @param {import('playwright-core').Browser} browser
+ */
 async function processMemory(browser) {
   const cdp = await browser.newBrowserCDPSession();
   const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
@@ -115,6 +121,7 @@ async function processMemory(browser) {
   return { renderer, total };
 }
 
+/** @param {{ kind: 'app' | 'baseline', url: string, executablePath: string, throttle: number }} run */
 async function measureOnce({ kind, url, executablePath, throttle }) {
   const browser = await chromium.launch({ executablePath, args: browserFlags, headless: true });
   try {
@@ -169,8 +176,10 @@ async function measureOnce({ kind, url, executablePath, throttle }) {
     await page.waitForTimeout(1000);
     const before = await processMemory(browser);
     await page.evaluate(() => {
+      /** @type {number[]} */
       const frames = [];
       window.__frames = frames;
+      /** @type {FrameRequestCallback} */
       const tick = (t) => {
         frames.push(t);
         if (!window.__framesStop) requestAnimationFrame(tick);
@@ -187,11 +196,14 @@ async function measureOnce({ kind, url, executablePath, throttle }) {
     });
     const frames = await page.evaluate(() => {
       window.__framesStop = true;
+      if (!window.__frames) throw new Error('The page lost its frame record during the scroll');
       return window.__frames;
     });
     const scrolled = await page.evaluate(async (kind) => {
       if (kind !== 'app') return scrollY;
-      const content = /** @type {any} */ (document.querySelector('ion-content.gallery-view'));
+      const content = /** @type {HTMLElement & { getScrollElement(): Promise<HTMLElement> }} */ (
+        document.querySelector('ion-content.gallery-view')
+      );
       return (await content.getScrollElement()).scrollTop;
     }, kind);
     await page.waitForTimeout(2000);
@@ -222,6 +234,7 @@ const idleRuns = 3;
  * The share of time the page thread is busy (CDP TaskDuration) over a 3 s window on the licence
  * dialog (a first launch) or the splash (a returning user, the hub holding the splash for 10 s),
  * a second after the screen appeared, once its start-up work is over.
+ * @param {{ url: string, executablePath: string, throttle: number, screen: IdleScreen }} run
  */
 async function measureIdle({ url, executablePath, throttle, screen }) {
   const browser = await chromium.launch({ executablePath, args: browserFlags, headless: true });
@@ -267,7 +280,18 @@ async function measureIdle({ url, executablePath, throttle, screen }) {
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof measureOnce>>} GalleryRun */
+/** @typedef {'dialog' | 'splash'} IdleScreen */
+/** @typedef {Record<string, { app: number, baseline: number }>} Medians the median of each figure, by its key */
+
+/**
+ * @param {string} profile
+ * @param {GalleryRun[]} app
+ * @param {GalleryRun[]} baseline
+ * @param {number[]} calibrations
+ */
 function report(profile, app, baseline, calibrations) {
+  /** @type {[label: string, key: keyof GalleryRun][]} */
   const rows = [
     ['first screen painted (ms)', 'firstScreenMs'],
     ['  from navigation start (ms)', 'firstScreenFromNavigationMs'],
@@ -286,6 +310,7 @@ function report(profile, app, baseline, calibrations) {
     `\n== ${profile} (median of ${app.length}; calibration loop ${median(calibrations).toFixed(0)} ms)`,
   );
   console.log('figure'.padEnd(34) + 'app'.padStart(10) + 'baseline'.padStart(12) + 'ratio'.padStart(9));
+  /** @type {Medians} */
   const medians = {};
   for (const [label, key] of rows) {
     const a = median(app.map((r) => r[key]));
@@ -297,7 +322,14 @@ function report(profile, app, baseline, calibrations) {
   return medians;
 }
 
-/** The gallery's targets in one profile: medians, and the comparisons made run by run. */
+/**
+ * The gallery's targets in one profile: medians, and the comparisons made run by run.
+ * @param {import('./peer/harness.mjs').Profile} profile
+ * @param {GalleryRun[]} app
+ * @param {GalleryRun[]} baseline
+ * @param {Medians} medians
+ * @param {Record<IdleScreen, number>} idleBusy
+ */
 function printTargets(profile, app, baseline, medians, idleBusy) {
   console.log(`targets, ${profile.name}:`);
   const scrollTarget = profile.key === 'throttled' || profile.key === 'loaded';
@@ -309,7 +341,7 @@ function printTargets(profile, app, baseline, medians, idleBusy) {
       medians.over50Per10s.app <= 2,
     );
   // Runs i of both sides ran back to back on the machine as it was then.
-  const pairs = app.map((a, i) => [a, baseline[i]]);
+  const pairs = app.map((a, i) => /** @type {const} */ ([a, baseline[i]]));
   check(
     'frames > 50 ms per 10 s, every run',
     medians.over50Per10s.app,
@@ -353,7 +385,7 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'frostvale-bench-'));
   const baselineDir = buildBaselinePage(root, dist, join(work, 'baseline'));
   const chromiumPath = findChromium();
-  const pinnedPath = (cores) => {
+  const pinnedPath = (/** @type {string} */ cores) => {
     const wrapper = join(work, `chromium-${cores.replace(/\W/g, '-')}`);
     writeFileSync(wrapper, `#!/bin/sh\nexec taskset -c ${cores} "${chromiumPath}" "$@"\n`);
     chmodSync(wrapper, 0o755);
@@ -362,11 +394,14 @@ async function main() {
 
   const appServer = await serveStatic(dist, 0);
   const baselineServer = await serveStatic(baselineDir, 0);
-  const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
-  const baselineUrl = `http://127.0.0.1:${baselineServer.address().port}/`;
+  const portOf = (/** @type {import('node:http').Server} */ server) =>
+    /** @type {import('node:net').AddressInfo} */ (server.address()).port;
+  const appUrl = `http://127.0.0.1:${portOf(appServer)}/`;
+  const baselineUrl = `http://127.0.0.1:${portOf(baselineServer)}/`;
   const jsGzip = initialJsGzip(dist);
   console.log(`initial JS (gzip): app ${(jsGzip / 1024).toFixed(1)} KiB, baseline 0 KiB (no script)`);
 
+  /** @type {{ initialJsGzipBytes: number, profiles: Record<string, object> }} */
   const results = { initialJsGzipBytes: jsGzip, profiles: {} };
   try {
     for (const profile of profiles) {
@@ -374,12 +409,15 @@ async function main() {
       const throttle = profile.cpuThrottle;
       const stopLoad = startCompetingLoad(profile);
       try {
+        /** @type {GalleryRun[]} */
         const app = [];
+        /** @type {GalleryRun[]} */
         const baseline = [];
         const calibrations = [];
         for (let i = 0; i < runs; i++) {
           calibrations.push(calibrate());
           // Alternate which side goes first, so that a drifting machine favours neither.
+          /** @type {('app' | 'baseline')[]} */
           const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
           for (const kind of order) {
             const url = kind === 'app' ? appUrl : baselineUrl;
@@ -392,13 +430,17 @@ async function main() {
             );
           }
         }
+        /** @type {IdleScreen[]} */
+        const idleScreens = ['dialog', 'splash'];
+        /** @type {Record<IdleScreen, Awaited<ReturnType<typeof measureIdle>>[]>} */
         const idle = { dialog: [], splash: [] };
         for (let i = 0; i < idleRuns; i++)
-          for (const screen of ['dialog', 'splash'])
+          for (const screen of idleScreens)
             idle[screen].push(await measureIdle({ url: appUrl, executablePath, throttle, screen }));
         const medians = report(profile.name, app, baseline, calibrations);
-        const idleBusy = {};
-        for (const screen of ['dialog', 'splash']) {
+        /** @type {Record<IdleScreen, number>} */
+        const idleBusy = { dialog: 0, splash: 0 };
+        for (const screen of idleScreens) {
           idleBusy[screen] = median(idle[screen].map((r) => r.busyPercent));
           const recalcs = median(idle[screen].map((r) => r.styleRecalcsPerS));
           console.log(

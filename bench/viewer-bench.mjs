@@ -32,10 +32,21 @@ const memoryRuns = Number(process.env.FROSTVALE_BENCH_MEMORY_RUNS ?? 1);
 const tappedIndex = 9;
 // How long a finger rests on the glass in a real tap.
 const tapHoldMs = 80;
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').CDPSession} CDPSession */
+/** @typedef {import('./peer/harness.mjs').Profile} Profile */
+/** @typedef {'app' | 'peer'} Subject */
+
+/** @type {{ title: string }[]} */
 const photos = JSON.parse(readFileSync(join(repoRoot, 'made-app/photos.json'), 'utf8'));
 const peerModule = join(repoRoot, 'node_modules/photoswipe/dist/photoswipe.esm.js');
 const against = process.env.FROSTVALE_BENCH_AGAINST;
 
+/**
+ * @param {Page} page
+ * @param {Subject} subject
+ */
 async function installProbes(page, subject) {
   await recordFrames(page);
   await page.evaluate((subject) => {
@@ -98,7 +109,9 @@ async function installProbes(page, subject) {
       });
     bench.events = [];
     bench.releases = [];
-    new PerformanceObserver((list) => bench.events.push(...list.getEntries())).observe(
+    new PerformanceObserver((list) =>
+      bench.events.push(.../** @type {PerformanceEventTiming[]} */ (list.getEntries())),
+    ).observe(
       /** @type {PerformanceObserverInit} */ ({ type: 'event', durationThreshold: 16, buffered: true }),
     );
     document.addEventListener('pointerdown', (e) => (bench.tapAt ??= e.timeStamp), { capture: true });
@@ -106,6 +119,11 @@ async function installProbes(page, subject) {
   }, subject);
 }
 
+/**
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {number} index
+ */
 async function tapTile(page, cdp, index) {
   // The app names its tiles by position, the peer page by title.
   const tile = page.url().includes('/peer/')
@@ -113,6 +131,7 @@ async function tapTile(page, cdp, index) {
     : page.getByRole('button', { name: `Photo ${index + 1} of ${photos.length}`, exact: true });
   await tile.scrollIntoViewIfNeeded();
   const box = await tile.boundingBox();
+  if (!box) throw new Error(`Tile ${index + 1} has no box to tap`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
@@ -120,6 +139,11 @@ async function tapTile(page, cdp, index) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * @param {Page} page
+ * @param {Subject} subject
+ * @param {string} origin
+ */
 async function loadGrid(page, subject, origin) {
   if (subject === 'app') {
     await page.goto(`${origin}/`);
@@ -136,8 +160,15 @@ async function loadGrid(page, subject, origin) {
   await installProbes(page, subject);
 }
 
+/**
+ * @param {Page} page
+ * @param {CDPSession} cdp
+ * @param {string | null} previous the id of the photo shown before the swipe
+ */
 async function swipeToNext(page, cdp, previous) {
-  const { width, height } = page.viewportSize();
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error('The page has no viewport to swipe across');
+  const { width, height } = viewport;
   const before = await page.evaluate(() => window.__bench.releases.length);
   await touchDrag(cdp, { x: width * 0.8, y: height / 2 }, { x: width * 0.15, y: height / 2 });
   const painted = await page.evaluate((id) => window.__bench.paintedAfter(id), previous);
@@ -145,7 +176,10 @@ async function swipeToNext(page, cdp, previous) {
   return { after: Math.max(0, painted.t - release), id: painted.id };
 }
 
-/** The PSS of the renderer holding the page: the largest renderer of the browser. */
+/**
+ * The PSS of the renderer holding the page: the largest renderer of the browser.
+ * @param {Browser} browser
+ */
 async function rendererPssKiB(browser) {
   const cdp = await browser.newBrowserCDPSession();
   try {
@@ -156,6 +190,12 @@ async function rendererPssKiB(browser) {
   }
 }
 
+/**
+ * @param {Browser} browser
+ * @param {Profile} profile
+ * @param {Subject} subject
+ * @param {string} origin
+ */
 async function oneRun(browser, profile, subject, origin) {
   const session = await freshPage(browser, profile, { acceptLicence: subject === 'app' });
   const { page, cdp } = session;
@@ -169,6 +209,8 @@ async function oneRun(browser, profile, subject, origin) {
     await page.waitForTimeout(1000);
     const latency = await page.evaluate(() => {
       const { events, tapAt } = window.__bench;
+      // No press recorded: there is no interaction to time.
+      if (tapAt === undefined) return null;
       const tap = events.filter((e) => e.interactionId > 0 && e.startTime >= tapAt - 1);
       const first = tap[0]?.interactionId;
       const durations = tap.filter((e) => e.interactionId === first).map((e) => e.duration);
@@ -176,6 +218,7 @@ async function oneRun(browser, profile, subject, origin) {
       return durations.length ? Math.max(...durations) : 16;
     });
 
+    /** @type {number[]} */
     const swipeTimes = [];
     const swipeStart = await page.evaluate(() => performance.now());
     let previous = opened?.id ?? null;
@@ -188,7 +231,7 @@ async function oneRun(browser, profile, subject, origin) {
     const swipeEnd = await page.evaluate(() => performance.now());
     const gaps = await frameGaps(page, swipeStart, swipeEnd);
     return {
-      open: opened ? opened.t - openAt : null,
+      open: opened && openAt !== undefined ? opened.t - openAt : null,
       latency,
       swipe: median(swipeTimes),
       over50: gaps.over50,
@@ -199,7 +242,13 @@ async function oneRun(browser, profile, subject, origin) {
   }
 }
 
-/** Opens the viewer on the first photo, swipes through `walked` photos, then reads the renderer's PSS. */
+/**
+ * Opens the viewer on the first photo, swipes through `walked` photos, then reads the renderer's PSS.
+ * @param {Browser} browser
+ * @param {Profile} profile
+ * @param {Subject} subject
+ * @param {string} origin
+ */
 async function memoryRun(browser, profile, subject, origin) {
   const session = await freshPage(browser, profile, { acceptLicence: subject === 'app' });
   const { page, cdp } = session;
@@ -248,7 +297,7 @@ async function main() {
   try {
     for (const profile of profiles) {
       const browser = await launchBrowser(chromium, profile);
-      /** @type {{ app: object[], peer: object[] }} */
+      /** @type {Record<Subject, ViewerRun[]>} */
       const results = { app: [], peer: [] };
       try {
         for (let run = 0; run < runsPerFigure; run += 1) {
@@ -281,8 +330,12 @@ async function main() {
   }
 }
 
+/** @typedef {Awaited<ReturnType<typeof oneRun>>} TimedRun */
+/** @typedef {(TimedRun & { pss?: undefined }) | { pss: number }} ViewerRun a timed run, or a walk's PSS */
+
+/** @param {ViewerRun[]} all */
 function summary(all) {
-  const runs = all.filter((r) => r.pss === undefined);
+  const runs = /** @type {TimedRun[]} */ (all.filter((r) => r.pss === undefined));
   return {
     timed: runs.length,
     pss: median(all.map((r) => r.pss)),
@@ -294,28 +347,36 @@ function summary(all) {
   };
 }
 
+/**
+ * @param {Profile} profile
+ * @param {Record<Subject, ViewerRun[]>} results
+ * @param {boolean} peerPresent
+ */
 function report(profile, results, peerPresent) {
   const app = summary(results.app);
   const peer = peerPresent ? summary(results.peer) : null;
   console.log(`\nViewer, ${profile.name} (median of ${app.timed}; calibration ${ms(calibrate())}):`);
+  /** @type {(label: string, a: string | number | null, p: string | number | null) => void} */
   const row = (label, a, p) => console.log(`  ${label.padEnd(34)} app ${String(a).padEnd(10)} peer ${p}`);
   row('tap 10th thumbnail → full painted', ms(app.open), peer ? ms(peer.open) : 'skipped');
   row('tap interaction latency', ms(app.latency), peer ? ms(peer.latency) : 'skipped');
   row(`swipe → next painted (median/${swipes})`, ms(app.swipe), peer ? ms(peer.swipe) : 'skipped');
   row('frames > 50 ms during swipes', app.over50, peer ? peer.over50 : 'skipped');
   row('frames > 700 ms (worst run)', app.over700, peer ? peer.over700 : 'skipped');
-  const mib = (kib) => (kib === null ? 'n/a' : `${(kib / 1024).toFixed(0)} MiB`);
+  const mib = (/** @type {number | null} */ kib) => (kib === null ? 'n/a' : `${(kib / 1024).toFixed(0)} MiB`);
   row(`renderer PSS after ${walked} photos (${memoryRuns})`, mib(app.pss), peer ? mib(peer.pss) : 'skipped');
   // Runs are interleaved app, peer, app, peer: each pair ran on the machine as it was at that moment.
-  const timedApp = results.app.filter((r) => r.pss === undefined);
-  const timedPeer = peerPresent ? results.peer.filter((r) => r.pss === undefined) : [];
+  const timedApp = /** @type {TimedRun[]} */ (results.app.filter((r) => r.pss === undefined));
+  const timedPeer = peerPresent
+    ? /** @type {TimedRun[]} */ (results.peer.filter((r) => r.pss === undefined))
+    : [];
   const pairs = timedApp.map((r, i) => [r.open, timedPeer[i]?.open ?? null]);
   if (peer) console.log(`  open per run, app/peer: ${pairs.map(([a, p]) => `${ms(a)}/${ms(p)}`).join(', ')}`);
   if (peer && app.open !== null && peer.open !== null)
     console.log(`  open ratio app/peer: ${(app.open / peer.open).toFixed(2)}`);
   if (peer && app.pss !== null && peer.pss !== null)
     console.log(`  PSS ratio app/peer: ${(app.pss / peer.pss).toFixed(2)}`);
-  check('tap latency', app.latency, '≤ 100 ms', app.latency <= 100);
+  check('tap latency', app.latency, '≤ 100 ms', app.latency !== null && app.latency <= 100);
   const everyRun = pairs.every(([a, p]) => a !== null && p !== null && a <= p);
   if (profile.cores)
     check('tap → full painted, in every run', peer ? app.open : null, '≤ peer', peer !== null && everyRun);
@@ -324,9 +385,9 @@ function report(profile, results, peerPresent) {
       'tap → full painted (median)',
       peer ? app.open : null,
       '≤ peer',
-      peer !== null && app.open <= peer.open,
+      peer !== null && app.open !== null && peer.open !== null && app.open <= peer.open,
     );
-  check('swipe', app.swipe, '≤ 100 ms', app.swipe <= 100);
+  check('swipe', app.swipe, '≤ 100 ms', app.swipe !== null && app.swipe <= 100);
   check('no frame over 700 ms', app.over700, '0', app.over700 === 0);
 }
 

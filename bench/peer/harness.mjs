@@ -8,6 +8,11 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../e2e/find-chromium.mjs';
 
+/** @typedef {import('playwright-core').Browser} Browser */
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {import('playwright-core').CDPSession} CDPSession */
+/** @typedef {{ x: number, y: number }} Point a position in CSS pixels */
+
 /** The repository's root folder. */
 export const repoRoot = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 
@@ -25,6 +30,8 @@ const cores = process.env.FROSTVALE_BENCH_CORES ?? '2,3';
  * The three profiles: the page's thread slowed 4×; the whole browser pinned to 2 cores; and the same
  * 2 cores shared with two busy processes, as on a phone doing other work. FROSTVALE_BENCH_PROFILES
  * (a comma-separated list of keys) keeps only some of them.
+ * @typedef {{ key: string, name: string, cpuThrottle: number, cores: string | null, load: number }} Profile
+ * @type {Profile[]}
  */
 export const allProfiles = [
   { key: 'throttled', name: '4x CPU', cpuThrottle: 4, cores: null, load: 0 },
@@ -34,16 +41,20 @@ export const allProfiles = [
 const only = process.env.FROSTVALE_BENCH_PROFILES?.split(',');
 export const profiles = allProfiles.filter((profile) => !only || only.includes(profile.key));
 
+/** @type {Set<import('node:child_process').ChildProcess>} */
 const loadProcesses = new Set();
 process.on('exit', () => loadProcesses.forEach((child) => child.kill('SIGKILL')));
 
 /**
  * Starts the profile's competing load: busy-looping processes at normal priority pinned to its
  * cores. Returns the function that stops them.
+ * @param {Profile} profile
  */
 export function startCompetingLoad(profile) {
+  /** @type {import('node:child_process').ChildProcess[]} */
   const children = [];
   for (let i = 0; i < profile.load; i += 1) {
+    if (!profile.cores) throw new Error(`profile ${profile.key}: a competing load needs the cores it shares`);
     const child = spawn('taskset', ['-c', profile.cores, process.execPath, '-e', 'for (;;) {}'], {
       stdio: 'ignore',
     });
@@ -61,6 +72,7 @@ export function startCompetingLoad(profile) {
 /** Runs at least this many fresh runs per figure. */
 export const runsPerFigure = Number(process.env.FROSTVALE_BENCH_RUNS ?? 5);
 
+/** @type {Record<string, string>} */
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -77,6 +89,7 @@ const types = {
 /**
  * Serves `mounts` (URL prefix → folder or file) on a free loopback port; unknown extension-less
  * paths get the index page of the "/" mount, as the app routes itself.
+ * @param {Record<string, string>} mounts
  */
 export async function serve(mounts) {
   const entries = Object.entries(mounts).map(([prefix, dir]) => [prefix, resolve(dir)]);
@@ -109,7 +122,10 @@ export async function serve(mounts) {
   });
   await new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(undefined)));
   const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
-  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((ok) => server.close(ok)) };
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    close: () => /** @type {Promise<void>} */ (new Promise((ok) => server.close(() => ok()))),
+  };
 }
 
 /** The app build the benchmarks drive: FROSTVALE_BENCH_DIST, else dist-bench, built when missing. */
@@ -129,12 +145,15 @@ export function appBuild() {
 /**
  * Launches Chromium for `profile`; pinning to cores goes through `taskset` on the whole browser,
  * and the profile's competing load runs until the browser is closed.
+ * @param {import('playwright-core').BrowserType} chromium
+ * @param {Profile} profile
  */
 export async function launchBrowser(chromium, profile) {
   const browser = await launchPinned(chromium, profile);
   if (!profile.load) return browser;
   const stopLoad = startCompetingLoad(profile);
   const close = browser.close.bind(browser);
+  /** @type {Browser['close']} */
   browser.close = async (...args) => {
     stopLoad();
     return close(...args);
@@ -142,6 +161,10 @@ export async function launchBrowser(chromium, profile) {
   return browser;
 }
 
+/**
+ * @param {import('playwright-core').BrowserType} chromium
+ * @param {Profile} profile
+ */
 async function launchPinned(chromium, profile) {
   let executablePath = findChromium();
   if (profile.cores) {
@@ -163,7 +186,11 @@ async function launchPinned(chromium, profile) {
   });
 }
 
-/** A fresh context and page in the phone's shape, with the profile's CPU throttle once `throttle` is called. */
+/**
+ * A fresh context and page in the phone's shape, with the profile's CPU throttle once `throttle` is called.
+ * @param {Browser} browser
+ * @param {Profile} profile
+ */
 export async function freshPage(browser, profile, { acceptLicence = false } = {}) {
   const context = await browser.newContext(phone);
   if (acceptLicence)
@@ -183,11 +210,16 @@ export async function freshPage(browser, profile, { acceptLicence = false } = {}
   };
 }
 
-/** Installs a requestAnimationFrame recorder in the page: `__bench.frames` collects frame times. */
+/**
+ * Installs a requestAnimationFrame recorder in the page: `__bench.frames` collects frame times.
+ * @param {Page} page
+ */
 export async function recordFrames(page) {
   await page.evaluate(() => {
-    const bench = (window.__bench ??= {});
+    // The bench that installs the recorder adds its own records beside the frames.
+    const bench = (window.__bench ??= /** @type {BenchRecords} */ ({}));
     bench.frames = [];
+    /** @type {FrameRequestCallback} */
     const tick = (t) => {
       bench.frames.push(t);
       requestAnimationFrame(tick);
@@ -196,11 +228,18 @@ export async function recordFrames(page) {
   });
 }
 
-/** Frame intervals between `from` and `to` (page time): the longest, and how many exceed 50 and 700 ms. */
+/**
+ * Frame intervals between `from` and `to` (page time): the longest, and how many exceed 50 and 700 ms.
+ * @param {Page} page
+ * @param {number} from
+ * @param {number} to
+ */
 export async function frameGaps(page, from, to) {
   return page.evaluate(
     ({ from, to }) => {
-      const frames = window.__bench.frames.filter((t) => t >= from - 1000 && t <= to + 1000);
+      const frames = window.__bench.frames.filter(
+        (/** @type {number} */ t) => t >= from - 1000 && t <= to + 1000,
+      );
       let longest = 0;
       let over50 = 0;
       let over700 = 0;
@@ -218,9 +257,16 @@ export async function frameGaps(page, from, to) {
   );
 }
 
-/** A real touch drag through CDP. */
+/**
+ * A real touch drag through CDP.
+ * @param {CDPSession} cdp
+ * @param {Point} from
+ * @param {Point} to
+ */
 export async function touchDrag(cdp, from, to, steps = 8) {
-  const point = (x, y) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  const point = (/** @type {number} */ x, /** @type {number} */ y) => [
+    { x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 },
+  ];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) });
   for (let i = 1; i <= steps; i += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
@@ -231,9 +277,14 @@ export async function touchDrag(cdp, from, to, steps = 8) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** The median of the numbers, ignoring nulls; null when there are none. */
+/**
+ * The median of the numbers, ignoring nulls; null when there are none.
+ * @param {(number | null | undefined)[]} values
+ * @returns {number | null}
+ */
 export function median(values) {
-  const sorted = values.filter((v) => typeof v === 'number' && Number.isFinite(v)).sort((a, b) => a - b);
+  const figures = /** @type {number[]} */ (values.filter((v) => typeof v === 'number' && Number.isFinite(v)));
+  const sorted = figures.sort((a, b) => a - b);
   if (sorted.length === 0) return null;
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
@@ -248,12 +299,21 @@ export function calibrate() {
   return performance.now() - start;
 }
 
-/** Formats a figure in milliseconds, or "n/a". */
+/**
+ * Formats a figure in milliseconds, or "n/a".
+ * @param {number | null | undefined} value
+ */
 export function ms(value) {
   return value === null || value === undefined ? 'n/a' : `${Math.round(value)} ms`;
 }
 
-/** Prints a target check line: "meets", "MISSES", or "NOT MEASURED" when there is no value. */
+/**
+ * Prints a target check line: "meets", "MISSES", or "NOT MEASURED" when there is no value.
+ * @param {string} label
+ * @param {number | null | undefined} value
+ * @param {string} target
+ * @param {boolean} pass
+ */
 export function check(label, value, target, pass) {
   const verdict = value === null || value === undefined ? 'NOT MEASURED' : pass ? 'meets' : 'MISSES';
   console.log(`  ${verdict.padEnd(12)} ${label} (target ${target})`);

@@ -73,6 +73,7 @@ function decodedPath(pathname) {
  * Starts the server; resolves with it once listening.
  * @param {string} dir
  * @param {number} port
+ * @returns {Promise<import('node:http').Server>}
  */
 export function serveStatic(dir, port, host = '127.0.0.1') {
   const root = resolve(dir);
