@@ -20,7 +20,10 @@ export const SAMPLE_PHOTO_LIST = join(SAMPLE, 'photo-list.json');
 const PHOTOS = join(SAMPLE, 'photos');
 const SPLASH = join(SAMPLE, 'splash.png');
 
+/** @typedef {import('./asset-worker.mjs').PaintJob & { id?: number }} Job */
+
 // A directory or an empty file left in a picture's place is no picture.
+/** @param {string} path */
 function isPicture(path) {
   if (!existsSync(path)) return false;
   const stat = statSync(path);
@@ -28,6 +31,7 @@ function isPicture(path) {
 }
 
 function readPhotoList() {
+  /** @type {unknown} */
   let photos;
   try {
     photos = JSON.parse(readFileSync(SAMPLE_PHOTO_LIST, 'utf8'));
@@ -40,10 +44,11 @@ function readPhotoList() {
     ? photos.findIndex((p) => !/^\d{13}$/.test(String(p?.time)) || typeof p?.title !== 'string')
     : 0;
   if (bad >= 0) throw new Error(`The sample photo list ${SAMPLE_PHOTO_LIST} is malformed (entry ${bad})`);
-  return photos;
+  return /** @type {import('./wallpaper-art.mjs').Photo[]} */ (photos);
 }
 
 // Temporary files of a run that was killed; a live run renames its own within seconds.
+/** @param {string} dir */
 function removeStaleTemporaries(dir) {
   const cutoff = Date.now() - 10 * 60 * 1000;
   for (const name of readdirSync(dir)) {
@@ -53,20 +58,27 @@ function removeStaleTemporaries(dir) {
   }
 }
 
+/**
+ * Paints the jobs on a pool of workers; resolves with what failed.
+ * @param {Job[]} jobs
+ * @returns {Promise<string[]>}
+ */
 function runJobs(jobs) {
   if (jobs.length === 0) return Promise.resolve([]);
   const size = Math.max(1, Math.min(jobs.length, availableParallelism()));
   let next = 0;
   let done = 0;
+  /** @type {string[]} */
   const failures = [];
   return new Promise((resolve) => {
+    /** @type {Worker[]} */
     const workers = [];
-    const feed = (worker) => {
+    const feed = (/** @type {Worker} */ worker) => {
       if (next < jobs.length) worker.postMessage(jobs[next++]);
     };
     for (let i = 0; i < size; i++) {
       const worker = new Worker(new URL('./asset-worker.mjs', import.meta.url));
-      worker.on('message', (result) => {
+      worker.on('message', (/** @type {import('./asset-worker.mjs').PaintResult} */ result) => {
         if (result.error) failures.push(`${jobs[result.id].path}: ${result.error}`);
         done++;
         if (done === jobs.length) {
@@ -94,9 +106,9 @@ export async function paintSampleSources({ force = false } = {}) {
   mkdirSync(PHOTOS, { recursive: true });
   removeStaleTemporaries(PHOTOS);
   removeStaleTemporaries(SAMPLE);
-  const needed = (path) => force || !isPicture(path);
+  const needed = (/** @type {string} */ path) => force || !isPicture(path);
   const { width, height, quality } = PHONE_PICTURE;
-  /** @type {any[]} */
+  /** @type {Job[]} */
   const jobs = [];
   // The splash is the slowest single job, so it starts first.
   if (needed(SPLASH)) jobs.push({ kind: 'splash', path: SPLASH, width, height });
