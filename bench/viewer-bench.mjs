@@ -285,9 +285,12 @@ async function main() {
     console.log('PhotoSwipe is not installed (devDependency photoswipe@5.x): the peer is skipped.');
   const otherBuild = against === undefined ? null : await serve({ '/': against });
   if (otherBuild) console.log(`The peer's column is the build in ${against}.`);
-  // The other build is driven as the app is, from its own origin.
-  const peerRun = (/** @type {(subject: string, origin: string) => Promise<any>} */ run) =>
-    otherBuild ? run('app', otherBuild.origin) : run('peer', server.origin);
+  /**
+   * The other build is driven as the app is, from its own origin.
+   * @template Run
+   * @param {(subject: Subject, origin: string) => Promise<Run>} run
+   */
+  const peerRun = (run) => (otherBuild ? run('app', otherBuild.origin) : run('peer', server.origin));
   const server = await serve({
     '/peer/': join(repoRoot, 'bench/peer'),
     '/node_modules/photoswipe/': join(repoRoot, 'node_modules/photoswipe'),
