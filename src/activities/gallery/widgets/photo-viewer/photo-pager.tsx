@@ -58,9 +58,9 @@ export interface PhotoPagerProps {
 }
 
 /**
- * The viewer's pager and zoom in one pointer-events layer: a horizontal drag pages while the photo
- * is fitted and pans it while zoomed (never both), two pointers pinch, a tap toggles the controls
- * and a double tap moves along the two-state cycle.
+ * The viewer's pager and zoom in one pointer-events layer. It hands pointers, key steps and scale
+ * states to the gestures (`stepPager`), writes the track's and the photo's transforms they decide,
+ * and builds the current page with its neighbours.
  */
 export function PhotoPager({
   photos,
