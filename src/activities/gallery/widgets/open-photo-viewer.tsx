@@ -8,7 +8,13 @@ import { ContentFailureDialog } from '../../../framework/widgets/dialogs/content
 import type { GalleryModel } from '../models/gallery-model';
 import type { WallpaperSet, WallpaperSettingError } from '../models/set-wallpaper-state';
 import { afterNextPaint } from './photo-viewer/after-next-paint';
-import { coolFullPhoto, prepareOpeningPage, warmFullPhoto } from './photo-viewer/full-photo';
+import {
+  coolFullPhoto,
+  dropOpeningPage,
+  isOpeningPagePrepared,
+  prepareOpeningPage,
+  warmFullPhoto,
+} from './photo-viewer/full-photo';
 import { flyIn } from './photo-viewer/hero-flight';
 import { startPhotoDrawer } from './photo-viewer/photo-drawer';
 import { returnFocusTo } from './screen-focus';
@@ -45,16 +51,27 @@ if (typeof window !== 'undefined') {
   });
 }
 
+// The photo whose tile is pressed, until the press is known to be a scroll.
+let pressed: Photo | null = null;
+
 /**
- * A finger is down on `photo`'s tile: its full picture starts loading, since the press usually
- * becomes the tap that opens it, tens of milliseconds later on a slow phone.
+ * A finger is down on `photo`'s tile: its full picture starts loading and is drawn on the viewer's
+ * canvas while the finger rests, since the press usually becomes the tap that opens it.
  */
 export function anticipatePhotoOpen(photo: Photo): void {
+  pressed = photo;
   warmFullPhoto(photo.image);
+  // Handing a canvas over costs a few milliseconds: in the next frame rather than in the press's
+  // handling. Not in a timer: while a finger is down, the browser holds timers back for a scroll.
+  requestAnimationFrame(() => {
+    if (pressed === photo) prepareOpeningPage(photo.image);
+  });
 }
 
 /** The press on `photo`'s tile became a scroll: its picture is not needed. */
 export function abandonPhotoOpen(photo: Photo): void {
+  if (pressed === photo) pressed = null;
+  dropOpeningPage(photo.image);
   coolFullPhoto(photo.image);
 }
 
@@ -88,9 +105,10 @@ export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> 
   const { navigator, model, photos, index, thumbnail, target = model, restoredOutcome } = args;
   // The tile that was pressed gets focus back when the viewer closes.
   const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-  // The picture's fetch and decode overlap everything else the open does.
+  // The picture's fetch and decode overlap everything else the open does; a press on the tile
+  // may have started them, and drawn the picture already.
   const photo = photos[index];
-  if (photo) warmFullPhoto(photo.image);
+  if (photo && !isOpeningPagePrepared(photo.image)) warmFullPhoto(photo.image);
   // The tap's frame paints before the viewer is built, so the tap is answered at once.
   await new Promise<void>((resolve) => afterNextPaint(resolve));
   if (photo) prepareOpeningPage(photo.image);
@@ -99,7 +117,10 @@ export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> 
     ({ PhotoPageView } = await loadViewer());
   } catch (error) {
     debugPrint(String(error));
-    if (photo) coolFullPhoto(photo.image);
+    if (photo) {
+      dropOpeningPage(photo.image);
+      coolFullPhoto(photo.image);
+    }
     showViewerLoadFailure(navigator, () => void openPhotoViewer(args));
     return;
   }

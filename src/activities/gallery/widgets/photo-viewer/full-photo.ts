@@ -49,16 +49,32 @@ export function coolFullPhoto(image: AssetImage): void {
 
 /**
  * Hands the opening page's canvas to the drawer before the viewer is built, so that the picture
- * is drawn while the page is being built, and is there in the page's first frame.
+ * is drawn while the page is being built, and is there in the page's first frame. A page already
+ * prepared for `image` is kept.
  */
 export function prepareOpeningPage(image: AssetImage): void {
-  dropPrepared();
   if (typeof Worker === 'undefined') return;
+  if (prepared?.path === image.path) {
+    window.clearTimeout(prepared.timer);
+    prepared.timer = window.setTimeout(dropPrepared, preparedKeptMs);
+    return;
+  }
+  dropPrepared();
   prepared = {
     path: image.path,
     page: startPageCanvas(image, { preview: false }),
     timer: window.setTimeout(dropPrepared, preparedKeptMs),
   };
+}
+
+/** Whether a canvas is prepared for `image` and waiting for its page. */
+export function isOpeningPagePrepared(image: AssetImage): boolean {
+  return prepared?.path === image.path;
+}
+
+/** The press that prepared `image`'s canvas did not open it: the canvas and its picture go. */
+export function dropOpeningPage(image: AssetImage): void {
+  if (prepared?.path === image.path) dropPrepared();
 }
 
 /** The canvas prepared for `image`, handed over to the caller (who releases it), or null. */

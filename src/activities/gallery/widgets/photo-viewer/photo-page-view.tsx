@@ -44,6 +44,7 @@ import { ShareButton } from '../share/share-button';
 import { SetWallpaperButton } from '../wallpaper/set-wallpaper-button';
 import { useWallpaperFromCrop } from '../wallpaper/use-wallpaper-from-crop';
 import { showWallpaperLocationDialog } from '../wallpaper/wallpaper-location-dialog';
+import { afterNextPaint } from './after-next-paint';
 import { afterFlight, flyBack } from './hero-flight';
 import { PageController } from './page-controller';
 import { PhotoPager } from './photo-pager';
@@ -197,7 +198,8 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
   const systemBack = useContext(SystemBackContext);
   const rootRef = useRef<HTMLDivElement>(null);
   const viewerRef = useRef<HTMLDivElement>(null);
-  useEffect(() => viewerRef.current?.focus({ preventScroll: true }), []);
+  // After the first frame: moving focus restyles the new screen, which that frame does anyway.
+  useEffect(() => afterNextPaint(() => viewerRef.current?.focus({ preventScroll: true })), []);
   const onKeyDown = (event: KeyboardEvent) => {
     if (event.key === 'Escape' && !event.defaultPrevented) {
       event.preventDefault();
@@ -211,10 +213,13 @@ function PhotoPageViewState({ initialIndex, photos, model, restoredOutcome }: Ph
     event.preventDefault();
     pageController.step(document.dir === 'rtl' ? -towardsRight : towardsRight);
   };
-  // Back from the crop screen, focus is where it was: on "SET AS WALLPAPER".
+  // Back from the crop screen, focus is where it was: on "SET AS WALLPAPER". After the frame that
+  // shows the viewer again, which moving focus would otherwise lay out once more beforehand.
   const returnFromCrop = () =>
-    returnFocusTo(
-      viewerRef.current?.querySelector<HTMLElement>('.set-wallpaper-button') ?? viewerRef.current,
+    afterNextPaint(() =>
+      returnFocusTo(
+        viewerRef.current?.querySelector<HTMLElement>('.set-wallpaper-button') ?? viewerRef.current,
+      ),
     );
   // The viewer proper stays built and painted under the crop screen: coming back while the crop
   // is being encoded then costs no rebuild, relayout or image decode.
