@@ -3,6 +3,7 @@ import { crop as cropIcon } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { AssetImage } from '../../../../gallery-common/models/asset-image';
 import type { CropCubit } from '../../models/crop-cubit';
+import { afterNextPaint } from '../photo-viewer/after-next-paint';
 import type { CropController } from './crop-controller';
 
 /**
@@ -23,8 +24,26 @@ export function CropButton({
 }) {
   // A press that came too early, waiting for the selection; dropped when the crop screen goes.
   const waiting = useRef<(() => void) | null>(null);
-  useEffect(() => () => waiting.current?.(), []);
-  const crop = () => void cropCubit.crop(controller, image);
+  const shown = useRef(true);
+  const cutting = useRef<Promise<Uint8Array> | null>(null);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      waiting.current?.();
+    };
+  }, []);
+  const crop = () => {
+    if (cutting.current) return;
+    // The worker starts cutting at once; the crop screen gives way to the viewer once the press
+    // has painted, so that the press's frame and the swap's are two short frames, not one long one.
+    const cut = controller.crop();
+    cutting.current = cut;
+    cut.catch(() => undefined);
+    afterNextPaint(() => {
+      if (shown.current) void cropCubit.crop({ crop: () => cut }, image);
+    });
+  };
   const onPress = () => {
     if (controller.hasSelectionFor(bytes)) return crop();
     if (waiting.current) return;

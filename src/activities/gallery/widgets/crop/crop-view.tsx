@@ -4,6 +4,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import type { AssetImage } from '../../../../gallery-common/models/asset-image';
 import type { CropController } from './crop-controller';
 import { centredAspectRect, type Size } from './crop-region';
+import { pictureBlob, startCropWorker } from './crop-worker-client';
 import './crop.css';
 
 /** The screen's width ÷ height, which every wallpaper crop keeps. */
@@ -45,8 +46,9 @@ export function CropView({
   const [natural, setNatural] = useState<Size | null>(null);
   const [chosen, setChosen] = useState<{ layout: string; crop: PixelCrop } | null>(null);
   const [aspect] = useState(screenAspect);
-  const url = useMemo(() => URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>])), [bytes]);
+  const url = useMemo(() => URL.createObjectURL(pictureBlob(bytes)), [bytes]);
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  useEffect(startCropWorker, []);
 
   // Whatever an earlier crop screen left is not this picture's selection.
   useLayoutEffect(() => controller.clear(), [controller, bytes]);
