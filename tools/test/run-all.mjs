@@ -2,6 +2,7 @@
 // closing with a single "N passed, N failed" line over unit and browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { closingCount } from './closing-count.mjs';
 
 mkdirSync('artifacts', { recursive: true });
 const unitReport = 'artifacts/unit-results.json';
@@ -53,7 +54,7 @@ for (const [name, command, args] of steps) {
  * What tools/android/check-android.mjs writes.
  * @typedef {{ passed?: number, failed?: number, failedSteps?: string[] }} AndroidReport
  */
-/** @typedef {{ passed: number, failed: number }} Tally */
+/** @typedef {import('./closing-count.mjs').Tally} Tally */
 
 /**
  * @param {string} file
@@ -95,12 +96,7 @@ const android = count(androidReport, (/** @type {AndroidReport} */ r) => ({
   passed: r.passed ?? 0,
   failed: (r.failed ?? 0) + (r.failedSteps ?? []).filter((step) => !step.startsWith('JUnit')).length,
 }));
-const passed = unit.passed + e2e.passed + android.passed;
-const failed =
-  unit.failed +
-  e2e.failed +
-  android.failed +
-  failedSteps.filter((s) => !['unit', 'e2e', 'android'].includes(s)).length;
+const { passed, failed } = closingCount(failedSteps, { unit, e2e, android });
 
 console.log(
   `\nunit: ${unit.passed} passed, ${unit.failed} failed; browser: ${e2e.passed} passed, ${e2e.failed} failed; ` +
