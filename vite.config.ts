@@ -3,18 +3,24 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webAppIdentity } from './src/app/config/web-app-identity';
+import { webPrecacheWithoutAndroid } from './tools/build/android-only-chunks';
+import { firstPaintPlugin } from './tools/build/first-paint';
 import { sourceMapsBeside } from './tools/build/source-maps-beside';
 import { precompressBuild } from './tools/build/precompress';
 import { webAppIcons, webAppIconsPlugin } from './tools/build/web-app-icons';
 import { madeAppPlugin } from './tools/make-app/vite-plugin.ts';
 
 const splashPicture = 'downloaded_assets/file_1698846397142.png';
+// The Android app loads its plugin adapters from here; the web never does.
+const webPrecache = webPrecacheWithoutAndroid(/[\\/]src[\\/]platform[\\/]native-ports\.ts$/);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     sourceMapsBeside(),
     madeAppPlugin(),
+    firstPaintPlugin(),
+    webPrecache.plugin,
     webAppIconsPlugin('public/icon.svg', webAppIdentity.themeColor),
     VitePWA({
       // The app registers the worker itself (never on Android) and asks before a new one takes over.
@@ -37,6 +43,7 @@ export default defineConfig(({ mode }) => ({
         // The shell, its fonts and the splash picture; the photo list is inside the bundle.
         globPatterns: ['**/*.{js,css,html,woff2}', splashPicture, 'icon.svg', 'app-icons/*.png'],
         globIgnores: ['downloaded_assets/photogallery_*/**', 'downloaded_assets/thumbs/**'],
+        manifestTransforms: [webPrecache.manifestTransform],
         // The first worker controls the open page at once, so what it shows from then on is kept.
         clientsClaim: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

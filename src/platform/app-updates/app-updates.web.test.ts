@@ -53,6 +53,17 @@ describe('createWebAppUpdates', () => {
     expect(reload).toHaveBeenCalledOnce();
   });
 
+  it('fetches and registers the worker only once the page has finished loading', async () => {
+    const { register } = registered();
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('interactive');
+    createWebAppUpdates(vi.fn(), register, production);
+    await Promise.resolve();
+    expect(register).not.toHaveBeenCalled();
+    readyState.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    expect(register).toHaveBeenCalledOnce();
+  });
+
   it('does not register where workers are missing, and a refused registration only reports', async () => {
     const { register } = registered();
     const off = createWebAppUpdates(vi.fn(), register, { ...production, supported: false });

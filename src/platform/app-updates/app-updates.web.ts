@@ -30,9 +30,16 @@ export type RegisterWorker = (hooks: {
   onRegisterError: (error: unknown) => void;
 }) => (reloadPage?: boolean) => Promise<void>;
 
+/** Runs `run` once the page has finished loading: at once if it has. */
+function afterPageLoad(run: () => void): void {
+  if (document.readyState === 'complete') run();
+  else window.addEventListener('load', run, { once: true });
+}
+
 /**
- * The browser's offline worker: registered at start, a new version waits until the
- * next launch unless the user asks for it. A browser without workers, or one that refuses to
+ * The browser's offline worker: registered once the page has loaded, so that its code and the
+ * files it keeps never compete with the first screen's; a new version waits until the next launch
+ * unless the user asks for it. A browser without workers, or one that refuses to
  * register (a full quota, a private mode), simply runs online.
  */
 export function createWebAppUpdates(
@@ -50,19 +57,21 @@ export function createWebAppUpdates(
   let waiting = false;
   let activate: ((reloadPage?: boolean) => Promise<void>) | null = null;
   if (shouldRegisterServiceWorker(conditions)) {
-    register()
-      .then((registerWorker) => {
-        cacheSeenAssetsOnFirstControl();
-        activate = registerWorker({
-          immediate: true,
-          onNeedRefresh: () => {
-            waiting = true;
-            for (const listener of listeners) listener();
-          },
-          onRegisterError: onError,
-        });
-      })
-      .catch(onError);
+    afterPageLoad(() =>
+      register()
+        .then((registerWorker) => {
+          cacheSeenAssetsOnFirstControl();
+          activate = registerWorker({
+            immediate: true,
+            onNeedRefresh: () => {
+              waiting = true;
+              for (const listener of listeners) listener();
+            },
+            onRegisterError: onError,
+          });
+        })
+        .catch(onError),
+    );
   }
   return {
     onUpdateWaiting(listener) {
