@@ -8,13 +8,18 @@ import '@fontsource/roboto/500.css';
 import '@fontsource/lato/700.css';
 import '../framework/widgets/fonts.css';
 import '../framework/widgets/app.css';
-import { composeApp } from './compose-app';
-import { settings } from './config/settings';
-import { installE2eControl } from './e2e-control';
-import { selectPorts } from './select-ports';
-import { startOrShowError } from './start-up-error';
+import { afterFirstPaint } from './after-first-paint';
 
-const e2e = __E2E__ ? installE2eControl() : undefined;
+// The page draws its first frame itself; the app's code is evaluated only once that frame is on
+// screen, so that a slow device shows the splash at once instead of after all of the code.
+await afterFirstPaint();
+const [{ composeApp }, { settings }, { selectPorts }, { startOrShowError }] = await Promise.all([
+  import('./compose-app'),
+  import('./config/settings'),
+  import('./select-ports'),
+  import('./start-up-error'),
+]);
+const e2e = __E2E__ ? (await import('./e2e-control')).installE2eControl() : undefined;
 const root = document.getElementById('root')!;
 await startOrShowError(root, async () => {
   const { ports, platform } = await selectPorts(

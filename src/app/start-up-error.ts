@@ -1,3 +1,4 @@
+import { removePredrawnAgreementDialog } from '../framework/services/agreement/predrawn-agreement-dialog';
 import { SettingsError } from './config/settings';
 import './start-up-error.css';
 
@@ -24,6 +25,7 @@ export function showStartUpError(container: HTMLElement, error: unknown): void {
   message.textContent = startUpErrorMessage(error);
   page.append(heading, message);
   container.replaceChildren(page);
+  removePredrawnAgreementDialog();
 }
 
 /**

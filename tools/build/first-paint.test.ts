@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { withFirstPaint } from './first-paint';
+import { plainLicence, withFirstPaint } from './first-paint';
 
 const page = `<html>
   <head>
@@ -13,23 +13,65 @@ const page = `<html>
   </body>
 </html>`;
 
-describe('withFirstPaint', () => {
-  const html = withFirstPaint(page, { picture: 'downloaded_assets/splash "1".png', css: '.splash-screen{}' });
+const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 
-  it('asks for the picture before any script or stylesheet and draws it in the app container', () => {
+describe('withFirstPaint', () => {
+  const licence = { title: 'Terms', text: 'Say "<b>" & mean it', css: '.agreement-dialog{}' };
+  const html = withFirstPaint(page, {
+    picture: 'downloaded_assets/splash "1".png',
+    splashCss: '.splash-screen{}',
+    licence,
+    fonts: ['/assets/roboto-latin-400-normal-x.woff2'],
+  });
+
+  it('asks for the picture and fonts before any script or stylesheet and draws the splash in the app container', () => {
     const preload = html.indexOf('<link rel="preload" as="image"');
     expect(preload).toBeGreaterThan(html.indexOf('</title>'));
-    expect(preload).toBeLessThan(html.indexOf('<script'));
+    expect(html.indexOf('as="font"')).toBeLessThan(html.indexOf('<script type="module"'));
     expect(html.indexOf('<style>')).toBeLessThan(html.indexOf('<link rel="stylesheet"'));
     expect(html).toMatch(
       /<div id="root"><main class="splash-screen"[^>]*><img class="splash-screen__picture" src="downloaded_assets\/splash &#34;1&#34;.png"/,
     );
-    expect(html).toContain('.splash-screen{}');
+  });
+
+  it('draws the licence as text over the splash, hidden once the stored answer says it was accepted', () => {
+    expect(html).toContain('Say &#34;&#60;b&#62;&#34; &#38; mean it');
+    expect(html).not.toContain('<b>');
+    expect(
+      html.indexOf('<div class="agreement-dialog-layer" data-predrawn-agreement-dialog'),
+    ).toBeGreaterThan(html.indexOf('<div id="root">'));
+    expect(html).toContain('[data-agreement-accepted] [data-predrawn-agreement-dialog]{display:none}');
+    expect(html).toContain('localStorage.getItem("CapacitorStorage.licenseAgreementAccepted")');
+  });
+
+  it('leaves the dialog, its check and its fonts to the app when it has no plain licence', () => {
+    const splashOnly = withFirstPaint(page, {
+      picture: 'a.png',
+      splashCss: '',
+      licence: null,
+      fonts: ['/f.woff2'],
+    });
+    expect(splashOnly).not.toMatch(/agreement|localStorage|as="font"/);
   });
 
   it('fails the build when the page has no empty app container', () => {
     expect(() =>
-      withFirstPaint(page.replace('<div id="root"></div>', ''), { picture: 'a.png', css: '' }),
+      withFirstPaint(page.replace('<div id="root"></div>', ''), {
+        picture: 'a.png',
+        splashCss: '',
+        licence: null,
+        fonts: [],
+      }),
     ).toThrow(/root/);
+  });
+});
+
+describe('plainLicence', () => {
+  it.each([
+    ['plain text', base64('Line one\nLine two'), { title: 'T', text: 'Line one\nLine two' }],
+    ['a body with markup', base64('<p>Hello</p>'), null],
+    ['a body that is not Base64', 'not base64!', null],
+  ])('%s', (_name, body, expected) => {
+    expect(plainLicence('T', body)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { SupportedLocalesHelper } from './supported-locales-helper';
+import { rightToLeftLanguageCodes, SupportedLocalesHelper } from './supported-locales-helper';
 
 describe('SupportedLocalesHelper', () => {
   it.each([
@@ -14,5 +14,14 @@ describe('SupportedLocalesHelper', () => {
     expect(locales).toEqual(expected);
     expect(SupportedLocalesHelper.languageTag(locales[0]!)).toBe(tag);
     expect(SupportedLocalesHelper.direction(locales[0]!)).toBe(dir);
+  });
+});
+
+describe('rightToLeftLanguageCodes', () => {
+  it('holds exactly the codes, old aliases too, that lay a locale out right to left', () => {
+    const codes = rightToLeftLanguageCodes();
+    expect(codes).toEqual(expect.arrayContaining(['he', 'iw', 'ar']));
+    for (const code of codes) expect(SupportedLocalesHelper.direction({ languageCode: code })).toBe('rtl');
+    expect(codes).not.toContain('en');
   });
 });

@@ -29,6 +29,12 @@ export function canonicalLanguageCode(languageCode: string): string {
   return deprecatedLanguageSubtags.get(languageCode) ?? languageCode;
 }
 
+/** Every language code, deprecated ones included, whose text the app lays out right to left. */
+export function rightToLeftLanguageCodes(): string[] {
+  const aliases = [...deprecatedLanguageSubtags].filter(([, preferred]) => rightToLeft.has(preferred));
+  return [...rightToLeft, ...aliases.map(([deprecated]) => deprecated)];
+}
+
 /**
  * The app's supported locales from the device's preferred ones: the first device locale when its
  * language is written right to left, else US English.

@@ -1,9 +1,10 @@
-import { useId, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useModalFocus } from '../../widgets/dialogs/modal-focus';
 import { decodeAgreementBody, unreadableBodyText } from './agreement-body';
 import { renderAgreementHtml, sanitiseAgreementHtml } from './agreement-html';
 import type { LicenseAgreementModel } from './license-agreement-model';
+import { removePredrawnAgreementDialog } from './predrawn-agreement-dialog';
 import './agreement-dialog.css';
 
 /** Props of `AgreementDialog`. */
@@ -95,6 +96,8 @@ export function AgreementPanel({
 export function AgreementDialog({ model, actions, openLink }: AgreementDialogProps) {
   const dialog = useRef<HTMLDivElement>(null);
   useModalFocus(dialog, { focusSelf: true });
+  // Before the browser paints this one, so that the page's copy never leaves a frame without either.
+  useLayoutEffect(() => removePredrawnAgreementDialog(), []);
   return createPortal(
     <div className="agreement-dialog-layer">
       <div className="agreement-dialog-barrier" aria-hidden="true" data-testid="agreement-dialog-barrier" />

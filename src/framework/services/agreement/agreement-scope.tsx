@@ -7,6 +7,7 @@ import { AgreementCubit } from './agreement-cubit';
 import { AgreementDaoImpl } from './agreement-dao';
 import { AgreementDisabledState, AgreementLicenseState } from './agreement-state';
 import { LazyAgreementDialog } from './lazy-agreement-dialog';
+import { removePredrawnAgreementDialog } from './predrawn-agreement-dialog';
 import type { LicenseAgreementModel } from './license-agreement-model';
 
 const { HolderProvider, useHolder } = createHolderScope<AgreementCubit>('AgreementScope');
@@ -67,6 +68,8 @@ function AgreementGate({
   const state = useCubitState(cubit);
   const [acceptPressed, setAcceptPressed] = useState(false);
   const shown = state instanceof AgreementLicenseState && !acceptPressed;
+  const settled = state instanceof AgreementDisabledState;
+  useEffect(() => (settled ? removePredrawnAgreementDialog() : undefined), [settled]);
 
   const latestExit = useRef(exitApp);
   useEffect(() => {
