@@ -32,13 +32,19 @@ import {
 /** @typedef {{ time: number, title: string }} Photo an upload of the photo list */
 
 /**
+ * The palette of `Texts`: its "#rrggbb" texts as colours, its other values (flags) as they are.
+ * @template Texts
+ * @typedef {{ [K in keyof Texts]: Texts[K] extends string ? Colour : Texts[K] }} PaletteOf
+ */
+
+/**
  * A palette from "#rrggbb" texts; other values (flags) stay as they are.
  * @template {Record<string, string | number>} Texts
  * @param {Texts} o
- * @returns {{ [K in keyof Texts]: Texts[K] extends string ? Colour : Texts[K] }}
+ * @returns {PaletteOf<Texts>}
  */
 const P = (o) =>
-  /** @type {never} */ (
+  /** @type {PaletteOf<Texts>} */ (
     Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'string' ? hex(v) : v]))
   );
 
