@@ -6,7 +6,7 @@ import { dashboardRoute, openDashboard, routePage } from './support/dashboard-ap
 import { scriptGallery } from './support/gallery-grid';
 import { expectGallery, launchAccepted, launchAndAccept, licenceDialog } from './support/launch';
 import { openGallery, snapshot, topPage } from './support/screens-app';
-import { openViewerAt, withoutInterstitials } from './support/viewer-gestures';
+import { openViewerAt } from './support/viewer-gestures';
 
 /** Landmark and keyboard-reach rules, whatever their impact. */
 const landmarkRules = [
@@ -94,7 +94,6 @@ test.describe('keyboard in dialogs', () => {
   });
 
   test('the location dialog takes focus, keeps Tab inside, and Escape closes it', async ({ page }) => {
-    await withoutInterstitials(page);
     await launchAndAccept(page);
     await expectGallery(page);
     await openViewerAt(page, 1);
@@ -293,7 +292,6 @@ test.describe('right to left, in Hebrew', () => {
   });
 
   test('the location dialog and the message bar keep their full stops at the end', async ({ page }) => {
-    await withoutInterstitials(page);
     await launchAndAccept(page);
     await expectGallery(page);
     await openViewerAt(page, 3);

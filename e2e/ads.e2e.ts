@@ -8,10 +8,7 @@ import {
   testInterstitial,
 } from './support/ads-sim';
 import { tile } from './support/gallery-grid';
-import { expectGallery, galleryRoute, launchAccepted, launchAndAccept } from './support/launch';
-
-const galleryPage = (page: import('@playwright/test').Page) =>
-  page.locator(`[data-route-name="${galleryRoute}"]`);
+import { expectGallery, galleryPage, galleryRoute, launchAccepted, launchAndAccept } from './support/launch';
 
 test('a new user reaches the gallery behind a test interstitial, then sees the test banner', async ({
   page,

@@ -1,16 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectGallery, launchAccepted } from './support/launch';
+import { e2eRecords } from './support/test-surface';
 
-interface Recorded {
-  name: string;
-  params: Record<string, string>;
-}
-
-function flurryEvents(page: Page): Promise<Recorded[]> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __frostvale: { records: { flurry: Recorded[] } } }).__frostvale.records.flurry,
-  );
+async function flurryEvents(page: Page) {
+  return (await e2eRecords(page)).flurry;
 }
 
 test('the launch and the first navigation reach Flurry in order', async ({ page }) => {

@@ -1,12 +1,7 @@
 import { expect, test } from '@playwright/test';
+import { dashboardRoute, dashboardScroller, openDashboard, routePage } from './support/dashboard-app';
+import { galleryRoute } from './support/launch';
 import { snapshot } from './support/screens-app';
-import {
-  dashboardRoute,
-  dashboardScroller,
-  galleryRoute,
-  openDashboard,
-  routePage,
-} from './support/dashboard-app';
 
 test.describe('the dashboard', () => {
   test('its route shows the header "Dashboard", the drawer button, About, and the gallery card on the left half', async ({

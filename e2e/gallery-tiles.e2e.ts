@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { galleryPage, tileImageLoaded, tileName, touchPuller } from './support/gallery-grid';
-import { expectGallery, launchAccepted } from './support/launch';
+import { tileImageLoaded, tileName, touchPuller } from './support/gallery-grid';
+import { expectGallery, galleryPage, launchAccepted } from './support/launch';
 
 /** The refresher's spinners: whether screen readers skip them, and their ring's drawn width in logical pixels. */
 function refresherSpinners(page: Page) {

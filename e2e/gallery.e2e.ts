@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 import {
-  galleryPage,
   gridScrollTop,
   photoRows,
   scriptGallery,
@@ -11,7 +10,7 @@ import {
   touchPuller,
   watchRefresher,
 } from './support/gallery-grid';
-import { expectGallery, launchAccepted, launchAndAccept } from './support/launch';
+import { expectGallery, galleryPage, launchAccepted, launchAndAccept } from './support/launch';
 
 const restoredMessage = (page: import('@playwright/test').Page) =>
   page.getByRole('status').filter({ hasText: 'Network connection restored' });

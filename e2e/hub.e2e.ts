@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startHub } from '../tools/hub/hub-server.mjs';
 import { simulateAds, testInterstitial } from './support/ads-sim';
-import { expectGallery, galleryRoute, licenceDialog } from './support/launch';
+import { expectGallery, galleryPage, licenceDialog } from './support/launch';
 
 // The e2e build calls its hub on this address (.env.e2e); each test forwards it to a hub of its own,
 // so what one test's hub receives is that test's alone.
@@ -78,7 +78,7 @@ test('an interstitial impression is reported once, with a signature the hub acce
     const ad = testInterstitial(page);
     await expect(ad).toBeVisible({ timeout: 10_000 });
     await ad.getByRole('button', { name: 'Close ad' }).click();
-    await expect(page.locator(`[data-route-name="${galleryRoute}"]`)).toBeVisible();
+    await expect(galleryPage(page)).toBeVisible();
     await expect.poll(() => hub.received.events.length).toBe(1);
     const [event] = hub.received.events;
     expect(event).toMatchObject({ valid: true, query: { n: 'admob', e: 'i' } });

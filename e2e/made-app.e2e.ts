@@ -8,6 +8,7 @@ import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import { serveStatic } from '../tools/dev/static-server.mjs';
 import { writeFixtureAppFile, writeFixturePhotos } from '../tools/make-app/fixture-photos.ts';
+import { asReturningUser, withoutInterstitials } from './support/launch';
 
 const work = join('artifacts', `made-app-e2e-${process.env.FROSTVALE_E2E_PORT ?? 'default'}`);
 const route = '/photogallery_1700000000_0a1b2c3d4e';
@@ -71,10 +72,8 @@ test('an app made from twelve photos boots with its own name and colours and ope
   page,
 }) => {
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  await page.addInitScript(() => {
-    localStorage.setItem('frostvale.adSimulation', JSON.stringify({ interstitialFill: false }));
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-  });
+  await withoutInterstitials(page);
+  await asReturningUser(page);
   await page.goto(`${base}/`);
   const gallery = page.locator(`[data-route-name="${route}"]`);
   await expect(gallery).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { galleryPage, scriptGallery, tile, touchPuller, watchRefresher } from './support/gallery-grid';
-import { expectGallery, launchAccepted } from './support/launch';
+import { scriptGallery, tile, touchPuller, watchRefresher } from './support/gallery-grid';
+import { expectGallery, galleryPage, launchAccepted } from './support/launch';
 
 test('a hundred quick offline and online flaps ending offline never say the connection is back', async ({
   page,

@@ -6,8 +6,8 @@ import { join, resolve } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
 import { serveStatic } from '../tools/dev/static-server.mjs';
-import { galleryPage, tile, tileImageLoaded } from './support/gallery-grid';
-import { expectGallery, launchAccepted, pressBack } from './support/launch';
+import { tile, tileImageLoaded } from './support/gallery-grid';
+import { expectGallery, galleryPage, launchAccepted, pressBack } from './support/launch';
 import { openViewerAt, photoAt } from './support/viewer-gestures';
 
 // The e2e build keeps its offline worker off unless a journey switches it on.

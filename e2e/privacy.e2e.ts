@@ -4,17 +4,7 @@ import { expectNoSeriousViolations } from './support/axe';
 import { expectGallery, launchAccepted, licenceDialog } from './support/launch';
 import { topPage } from './support/screens-app';
 import { openViewerAt } from './support/viewer-gestures';
-
-interface Records {
-  firebase: { collection: boolean[]; events: { name: string; params: Record<string, string> }[] };
-  crashReporting: { inits: number; events: { message: string }[] };
-}
-
-function records(page: Page): Promise<Records> {
-  return page.evaluate(
-    () => (window as unknown as { __frostvale: { records: Records } }).__frostvale.records,
-  );
-}
+import { e2eRecords as records } from './support/test-surface';
 
 async function screenViews(page: Page): Promise<string[]> {
   return (await records(page)).firebase.events
@@ -23,14 +13,7 @@ async function screenViews(page: Page): Promise<string[]> {
 }
 
 async function lastBannerPersonalised(page: Page): Promise<boolean | undefined> {
-  const requests = await page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __frostvale: { ads: { record(): { requests: { kind: string; personalised: boolean }[] } } };
-        }
-      ).__frostvale.ads.record().requests,
-  );
+  const requests = await page.evaluate(() => window.__frostvale.ads.record().requests);
   return requests.filter((r) => r.kind === 'banner').at(-1)?.personalised;
 }
 

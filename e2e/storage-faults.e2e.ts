@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectGallery, launchAndAccept, licenceDialog } from './support/launch';
-import {
-  openViewerAt,
-  photoAt,
-  viewerRecords,
-  viewerTitle,
-  withoutInterstitials,
-} from './support/viewer-gestures';
+import { openViewerAt, photoAt, viewerRecords, viewerTitle } from './support/viewer-gestures';
 
 /** Ways a browser refuses site data (the whole storage object, or each read), and a garbled test script. */
 const storageFaults = {
@@ -52,7 +46,6 @@ test('a crop whose write fails says so and leaves the temporary directory empty'
     FileSystemWritableFileStream.prototype.write = () =>
       Promise.reject(new DOMException('The disk is full.', 'QuotaExceededError'));
   });
-  await withoutInterstitials(page);
   await launchAndAccept(page);
   await expectGallery(page);
   await openViewerAt(page, 3);

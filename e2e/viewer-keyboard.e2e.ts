@@ -2,10 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousViolations } from './support/axe';
 import { tile as gridTile, tileName } from './support/gallery-grid';
 import { expectGallery, launchAndAccept } from './support/launch';
-import { photoAt, touchDrag, viewerTitle, withoutInterstitials } from './support/viewer-gestures';
+import { photoAt, touchDrag, viewerTitle } from './support/viewer-gestures';
 
 async function openGallery(page: Page): Promise<void> {
-  await withoutInterstitials(page);
   await launchAndAccept(page);
   await expectGallery(page);
 }

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { tile as gridTile } from './support/gallery-grid';
 import { expectGallery, launchAndAccept, pressBack } from './support/launch';
-import { openViewerAt, photoAt, viewerTitle, withoutInterstitials } from './support/viewer-gestures';
+import { openViewerAt, photoAt, viewerTitle } from './support/viewer-gestures';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -14,7 +14,6 @@ function overlaps(a: { x: number; y: number; width: number; height: number }, b:
 }
 
 async function start(page: Page): Promise<void> {
-  await withoutInterstitials(page);
   await launchAndAccept(page);
   await expectGallery(page);
 }

@@ -11,7 +11,6 @@ import {
   swipeToNext,
   viewerRecords,
   viewerTitle,
-  withoutInterstitials,
 } from './support/viewer-gestures';
 
 const pngSignature = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
@@ -71,7 +70,6 @@ test('the viewer opens at the tapped photo, swipes, hides its controls and zooms
 });
 
 test('the flight in lands where the photo rests, and at once when a finger comes down', async ({ page }) => {
-  await withoutInterstitials(page);
   await launchAndAccept(page);
   await expectGallery(page);
   // The flight slowed fifty times: a finger comes down while the photo is still in the air.
@@ -119,7 +117,6 @@ test('a tap on a tile whose picture is not drawn yet opens the viewer without a 
   await context.route(held, (route) => {
     release = () => void route.continue().catch(() => undefined);
   });
-  await withoutInterstitials(page);
   await launchAndAccept(page);
   await expectGallery(page);
   await page.evaluate(() => {
@@ -228,11 +225,7 @@ test('the close icon on the crop screen returns to the same photo with nothing w
 
 test('a wallpaper service that says no shows the failure and still removes the file', async ({ page }) => {
   await start(page, 2);
-  await page.evaluate(() =>
-    (
-      window as unknown as { __frostvale: { wallpaper: { answer(v: unknown): void } } }
-    ).__frostvale.wallpaper.answer(false),
-  );
+  await page.evaluate(() => window.__frostvale.wallpaper.answer(false));
   // Pressed twice quickly, each button still leads to one crop screen and one dialog.
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).dblclick();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).dblclick();

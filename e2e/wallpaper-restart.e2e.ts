@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { adRecord, testInterstitial } from './support/ads-sim';
 import { expectNoSeriousViolations } from './support/axe';
-import { expectGallery, galleryRoute } from './support/launch';
+import { asReturningUser, expectGallery, galleryPage, withoutInterstitials } from './support/launch';
 import { openViewerAt, photoAt, viewerTitle } from './support/viewer-gestures';
 
 const applied = '😊 Wallpaper applied successfully.';
@@ -17,20 +17,14 @@ async function returningUser(page: Page): Promise<void> {
       marks.title ??= document.querySelector('.photo-page-view ion-title') ? performance.now() : undefined;
       marks.message ??= document.querySelector('ion-toast') ? performance.now() : undefined;
     }).observe(document, { subtree: true, childList: true });
-    localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true');
-    if (!localStorage.getItem('frostvale.adSimulation')) {
-      localStorage.setItem('frostvale.adSimulation', JSON.stringify({ interstitialFill: false }));
-    }
   });
+  await asReturningUser(page);
+  await withoutInterstitials(page);
 }
 
 /** Crops the photo shown and picks "Both"; the simulated recreation reloads the page after the answer. */
 async function setBothWithRecreation(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (
-      window as unknown as { __frostvale: { wallpaper: { simulateRecreation(on: boolean): void } } }
-    ).__frostvale.wallpaper.simulateRecreation(true),
-  );
+  await page.evaluate(() => window.__frostvale.wallpaper.simulateRecreation(true));
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const reloaded = page.waitForEvent('load');
@@ -79,7 +73,7 @@ for (const locale of ['en-US', 'he-IL']) {
       await page.getByRole('button', { name: 'Back' }).focus();
       await page.keyboard.press('Enter');
       await expectGallery(page);
-      await expect(page.locator(`[data-route-name="${galleryRoute}"]`)).toBeVisible();
+      await expect(galleryPage(page)).toBeVisible();
 
       // Both the record and the kept outcome were used up; a normal relaunch starts from the splash,
       // where the ready interstitial shows as it always does.

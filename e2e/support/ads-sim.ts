@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { e2eRecords } from './test-surface';
 
 /** What the browser's simulated ad network can be set to before the app starts. */
 export interface AdSimulation {
@@ -40,24 +41,10 @@ export function bannerStrip(page: Page, routeName: string) {
 
 /** What the simulated network was asked so far. */
 export function adRecord(page: Page) {
-  return page.evaluate(() =>
-    (
-      window as unknown as {
-        __frostvale: {
-          ads: {
-            record(): { bannerRequests: number; interstitialRequests: number; interstitialShows: number };
-          };
-        };
-      }
-    ).__frostvale.ads.record(),
-  );
+  return page.evaluate(() => window.__frostvale.ads.record());
 }
 
 /** The Flurry events the app logged, by name. */
-export function flurryEventNames(page: Page) {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __frostvale: { records: { flurry: { name: string }[] } } }
-    ).__frostvale.records.flurry.map((event) => event.name),
-  );
+export async function flurryEventNames(page: Page): Promise<string[]> {
+  return (await e2eRecords(page)).flurry.map((event) => event.name);
 }

@@ -1,10 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 import { simulateAds } from './ads-sim';
+import { asReturningUser } from './launch';
 
-/** The dashboard's route id. */
+/** The dashboard's route id; only the drawer reaches it. */
 export const dashboardRoute = '/dashboard_1686161335_d66e44a008';
-/** The gallery's route id, the app's home. */
-export const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 
 /** The page drawn for `routeName` that is on top (not covered). */
 export function routePage(page: Page, routeName: string) {
@@ -16,7 +15,7 @@ export function routePage(page: Page, routeName: string) {
  * pushes it over the home screen after the splash. No interstitial fills, so none interrupts.
  */
 export async function openDashboard(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await asReturningUser(page);
   await simulateAds(page, { interstitialFill: false });
   await page.goto(`/#${dashboardRoute}`);
   await expect(routePage(page, dashboardRoute)).toBeVisible({ timeout: 15_000 });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { galleryRoute } from './launch';
+import { galleryPage } from './launch';
 
 /** The local-storage key through which the e2e build scripts the gallery's loads. */
 const scriptKey = 'frostvale.e2e.gallery';
@@ -9,11 +9,6 @@ const scriptKey = 'frostvale.e2e.gallery';
 export const photoRows: { time: number; title: string }[] = JSON.parse(
   readFileSync(new URL('../../made-app/photos.json', import.meta.url), 'utf8'),
 );
-
-/** The gallery page. */
-export function galleryPage(page: Page) {
-  return page.locator(`[data-route-name="${galleryRoute}"]`);
-}
 
 /** The grid's tiles (built ones only). */
 export function tiles(page: Page) {

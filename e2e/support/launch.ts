@@ -6,13 +6,21 @@ export const galleryRoute: string = JSON.parse(
   readFileSync(new URL('../../made-app/app-data.json', import.meta.url), 'utf8'),
 ).gallery.routeId;
 
+/** The gallery's page, wherever it is in the stack. */
+export function galleryPage(page: Page) {
+  return page.locator(`[data-route-name="${galleryRoute}"]`);
+}
+
 /** The licence dialog. */
 export function licenceDialog(page: Page) {
   return page.getByRole('dialog', { name: 'Launch license agreement' });
 }
 
-/** Journeys that are not about ads run with a simulated network that has no interstitial to show. */
-async function withoutInterstitials(page: Page): Promise<void> {
+/**
+ * Journeys that are not about ads run with a simulated network that has no interstitial to show;
+ * a simulation the test stored first is kept.
+ */
+export async function withoutInterstitials(page: Page): Promise<void> {
   await page.addInitScript(() => {
     if (!localStorage.getItem('frostvale.adSimulation')) {
       localStorage.setItem('frostvale.adSimulation', JSON.stringify({ interstitialFill: false }));
@@ -20,10 +28,15 @@ async function withoutInterstitials(page: Page): Promise<void> {
   });
 }
 
+/** Makes every following launch that of a returning user, who accepted the licence before. */
+export async function asReturningUser(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+}
+
 /** Opens the app as a returning user who accepted the licence before. */
 export async function launchAccepted(page: Page): Promise<void> {
   await withoutInterstitials(page);
-  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.licenseAgreementAccepted', 'true'));
+  await asReturningUser(page);
   await page.goto('/');
 }
 
@@ -36,7 +49,7 @@ export async function launchAndAccept(page: Page): Promise<void> {
 
 /** Waits until the home screen (the gallery) is the top route. */
 export async function expectGallery(page: Page): Promise<void> {
-  await expect(page.locator(`[data-route-name="${galleryRoute}"]`)).toBeVisible({ timeout: 10_000 });
+  await expect(galleryPage(page)).toBeVisible({ timeout: 15_000 });
 }
 
 /**

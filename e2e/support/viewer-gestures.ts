@@ -1,15 +1,7 @@
-import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
+import type { E2eControl } from '../../src/app/e2e-control';
+import { photoRows as rows } from './gallery-grid';
 import { expectGallery, launchAndAccept } from './launch';
-
-interface PhotoRow {
-  time: number;
-  title: string;
-}
-
-const rows = JSON.parse(
-  readFileSync(new URL('../../made-app/photos.json', import.meta.url), 'utf8'),
-) as PhotoRow[];
 
 /** The configured photo at `index`: its title and its asset path. */
 export function photoAt(index: number): { title: string; path: string } {
@@ -19,13 +11,6 @@ export function photoAt(index: number): { title: string; path: string } {
     title: row.title,
     path: `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${row.time}.jpg`,
   };
-}
-
-/** Keeps the simulated network from filling interstitials, which would stand between the taps and the viewer. */
-export async function withoutInterstitials(page: Page): Promise<void> {
-  await page.addInitScript(() =>
-    localStorage.setItem('frostvale.adSimulation', JSON.stringify({ interstitialFill: false })),
-  );
 }
 
 /** The viewer's top-bar title. */
@@ -45,7 +30,6 @@ export async function openViewerAt(page: Page, index: number): Promise<void> {
 
 /** A new user accepts the licence, reaches the gallery with no interstitial and opens photo `index`. */
 export async function launchIntoViewer(page: Page, index: number): Promise<void> {
-  await withoutInterstitials(page);
   await launchAndAccept(page);
   await expectGallery(page);
   await openViewerAt(page, index);
@@ -106,24 +90,15 @@ export function currentPhotoScale(page: Page): Promise<number> {
 
 /** What the e2e build recorded of the simulated platform. */
 export interface ViewerRecords {
-  wallpaperCalls: {
-    method: string;
-    options: { url: string; goToHome: boolean };
-    size: number;
-    head: number[];
-  }[];
-  sharedFiles: { name: string; type: string; size: number; sha256: string }[];
+  wallpaperCalls: E2eControl['wallpaper']['calls'];
+  sharedFiles: E2eControl['share']['files'];
   temporaryFiles: string[];
 }
 
 /** Reads the wallpaper calls, the shared files and the temporary directory's listing. */
 export function viewerRecords(page: Page): Promise<ViewerRecords> {
   return page.evaluate(async () => {
-    const control = (window as unknown as { __frostvale: Record<string, unknown> }).__frostvale as {
-      wallpaper: { calls: ViewerRecords['wallpaperCalls'] };
-      share: { files: ViewerRecords['sharedFiles'] };
-      files: { list(): Promise<string[]> };
-    };
+    const control = window.__frostvale;
     return {
       wallpaperCalls: control.wallpaper.calls,
       sharedFiles: control.share.files,

@@ -7,7 +7,6 @@ import madeApp from 'virtual:made-app';
 import type { AppData } from './config/app-data';
 import type { GeneratedConfig } from './config/generated-config';
 import type { Settings } from './config/settings';
-import { readStoredText, siteStorage } from '../platform/site-storage';
 
 /** The order in which start-up first reads the generated values. */
 export const startUpReadOrder = [
@@ -22,16 +21,15 @@ export const startUpReadOrder = [
   'rewardAds',
 ] as const;
 
-/** In the e2e build only, a test may replace the licence body through local storage. */
-function e2eLicenseBody(): string | null {
-  return __E2E__ ? readStoredText(siteStorage(), 'frostvale.e2e.licenseBody') : null;
-}
-
-/** Reads the generated values in start-up order and builds the one AppModel with the made app's values. */
+/**
+ * Reads the generated values in start-up order and builds the one AppModel with the made app's
+ * values; `licenseBody` replaces the made app's licence text.
+ */
 export function buildAppModel(
   config: GeneratedConfig,
   settings: Settings,
   data: AppData = madeApp.data,
+  licenseBody?: string,
 ): AppModel {
   const read = Object.fromEntries(startUpReadOrder.map((name) => [name, config[name]])) as {
     [K in (typeof startUpReadOrder)[number]]: GeneratedConfig[K];
@@ -54,7 +52,7 @@ export function buildAppModel(
     splashScreenActivityModel: read.splashScreenActivityModel,
     licenseAgreementModel: new LicenseAgreementModel(
       data.licenseAgreement.title,
-      e2eLicenseBody() ?? data.licenseAgreement.body,
+      licenseBody ?? data.licenseAgreement.body,
     ),
     homeRoute: data.gallery.routeId,
     adReporterModel: read.adReporterModel,

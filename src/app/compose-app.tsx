@@ -9,17 +9,23 @@ import { buildAppModel } from './build-app-model';
 import { createGeneratedConfig } from './config/generated-config';
 import { settings } from './config/settings';
 import { MyApp } from './my-app';
+import type { StartOverrides } from './select-ports';
 import { startUp } from './start-up';
 
 /** Runs the start-up with the chosen ports and mounts the app root into `container`. */
-export function composeApp(ports: Ports, container: HTMLElement, platform: 'android' | 'web') {
+export function composeApp(
+  ports: Ports,
+  container: HTMLElement,
+  platform: 'android' | 'web',
+  overrides: StartOverrides = {},
+) {
   // Binds the UI toolkit before any platform call.
   bindUiToolkit();
   ports.lifecycle.enableSystemBack();
   const reportError = (error: unknown) => ports.crashReporting.captureException(error);
   return startUp({
     ports,
-    buildAppModel: () => buildAppModel(createGeneratedConfig(), settings()),
+    buildAppModel: () => buildAppModel(createGeneratedConfig(), settings(), undefined, overrides.licenseBody),
     startAnalytics: async () => {
       await startAnalytics({
         firebaseAnalytics: ports.firebaseAnalytics,
@@ -41,6 +47,8 @@ export function composeApp(ports: Ports, container: HTMLElement, platform: 'andr
             extraObservers: [
               InterstitialPopNavigatorObserver.forAppModel(NavigationController.instance, appModel),
             ],
+            ecommerceApiConfig: overrides.ecommerceApiConfig,
+            galleryRepository: overrides.galleryRepository,
           }}
         />,
       );

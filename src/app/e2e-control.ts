@@ -1,9 +1,14 @@
+import type { AdSimulationControl } from '../platform/ads/simulated-ad-network';
+import type { ConsentSimulationControl } from '../platform/consent/consent.web';
 import type { CrashReportingRecord } from '../platform/crash-reporting/crash-reporting.web';
+import type { FilesTestControl } from '../platform/files/files.web';
 import type { FirebaseAnalyticsRecord } from '../platform/firebase-analytics/simulated-firebase-analytics';
 import type { FlurryEvent } from '../platform/flurry/flurry.port';
 import type { LogEntry } from '../platform/log/log.port';
+import type { SharedFileRecord } from '../platform/share/share.web';
+import type { WallpaperCallRecord, WallpaperTestControl } from '../platform/wallpaper/wallpaper.web';
 
-/** What the e2e build records for the browser tests to read. */
+/** What the e2e build records for the browser journeys to read. */
 export interface E2eRecords {
   log: LogEntry[];
   flurry: FlurryEvent[];
@@ -12,23 +17,22 @@ export interface E2eRecords {
   crashReporting: CrashReportingRecord;
 }
 
-/** The test-control surface of the e2e build, on `window.__frostvale`. */
+/** The e2e build's test surface on `window.__frostvale`: each facility's records and controls. */
 export interface E2eControl {
   records: E2eRecords;
-  /** Controls of simulated platform facilities, by name (ads, consent, wallpaper, ...). */
-  [facility: string]: unknown;
+  /** The simulated consent platform. */
+  consent: ConsentSimulationControl;
+  /** The simulated ad network. */
+  ads: AdSimulationControl;
+  /** The temporary directory's listing. */
+  files: FilesTestControl;
+  /** Every file the share adapter was asked to share. */
+  share: { files: SharedFileRecord[] };
+  /** The wallpaper channel's answers, and every call it received. */
+  wallpaper: WallpaperTestControl & { calls: WallpaperCallRecord[] };
 }
 
-/** Creates the records and exposes the control surface; only the e2e build calls this. */
-export function installE2eControl(): E2eControl {
-  const control: E2eControl = {
-    records: {
-      log: [],
-      flurry: [],
-      firebase: { collection: [], events: [] },
-      crashReporting: { inits: 0, events: [] },
-    },
-  };
+/** Puts the test surface where the journeys read it. */
+export function exposeE2eControl(control: E2eControl): void {
   (window as unknown as { __frostvale: E2eControl }).__frostvale = control;
-  return control;
 }

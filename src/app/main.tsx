@@ -19,12 +19,11 @@ const [{ composeApp }, { settings }, { selectPorts }, { startOrShowError }] = aw
   import('./select-ports'),
   import('./start-up-error'),
 ]);
-const e2e = __E2E__ ? (await import('./e2e-control')).installE2eControl() : undefined;
 const root = document.getElementById('root')!;
 await startOrShowError(root, async () => {
-  const { ports, platform } = await selectPorts(
-    { reachabilityUrl: settings().reachabilityUrl, firebaseWebConfig: settings().firebaseWebConfig },
-    e2e,
-  );
-  await composeApp(ports, root, platform);
+  const { ports, platform, overrides } = await selectPorts({
+    reachabilityUrl: settings().reachabilityUrl,
+    firebaseWebConfig: settings().firebaseWebConfig,
+  });
+  await composeApp(ports, root, platform, overrides);
 });

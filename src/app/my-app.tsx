@@ -1,5 +1,5 @@
 import { createStore, Provider as ValuesProvider } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { getActivity } from '../framework/activities/activity-screen';
 import { SplashScreenActivity } from '../framework/activities/splash-screen-activity/splash-screen-activity';
 import type { AppModel } from '../framework/models/app-model';
@@ -22,6 +22,10 @@ import { GamificationCubit } from '../framework/services/gamification/gamificati
 import { GlobalAudioPlayerCubit } from '../framework/services/global-audio-player-cubit/global-audio-player-cubit';
 import { PlayerNavigatorObserver } from '../framework/services/global-audio-player-cubit/player-navigator-observer';
 import { Html5GameNavigationObserver } from '../framework/services/html5-game-navigation-observer/html5-game-navigation-observer';
+import {
+  GalleryRepositoryContext,
+  type GalleryRepositoryFactory,
+} from '../activities/gallery/widgets/gallery-repository-context';
 import { LookupHostContext } from '../activities/gallery/widgets/lookup-host-context';
 import { openDevEntryRouteAfterSplash } from '../activities/dashboard/dev-entry-route';
 import { restoreAfterRecreation } from '../activities/gallery/widgets/wallpaper/restore-after-recreation';
@@ -32,7 +36,6 @@ import { RateApp } from '../framework/services/rate-app/rate-app';
 import { themeStyle } from '../framework/widgets/theme-style';
 import { ToolkitRoot } from '../framework/widgets/toolkit-root';
 import type { Ports } from '../platform/ports';
-import { readStoredText, siteStorage } from '../platform/site-storage';
 import { SupportedLocalesHelper } from './helpers/supported-locales-helper';
 
 /** Extra route observers that later services install (they join after the crash-reporting one). */
@@ -43,6 +46,10 @@ export interface MyAppOptions {
   lookupHost: string;
   /** Observers placed between the crash-reporting observer and the HTML5 game observer. */
   extraObservers?: readonly NavigatorObserver[];
+  /** The shop's address; this app has none. */
+  ecommerceApiConfig?: EcommerceApiConfig | null;
+  /** The gallery's photo source in place of the bundled list. */
+  galleryRepository?: GalleryRepositoryFactory;
 }
 
 /**
@@ -90,12 +97,6 @@ function useDocumentSettings(appModel: AppModel, preferredLocales: readonly stri
   }, [appModel, preferredLocales]);
 }
 
-/** None in this app; in the e2e build a test may supply one, to try the language selector. */
-function initialEcommerceApiConfig(): EcommerceApiConfig | null {
-  const baseUrl = __E2E__ ? readStoredText(siteStorage(), 'frostvale.e2e.ecommerceBaseUrl') : null;
-  return baseUrl ? { baseUrl } : null;
-}
-
 const toolkitOverlays = [
   'ion-alert',
   'ion-modal',
@@ -141,7 +142,7 @@ export function MyApp({
       isToolkitOverlayOpen: () => document.querySelector(toolkitOverlays) !== null,
     });
     const store = createStore();
-    store.set(ecommerceApiConfigProvider, initialEcommerceApiConfig());
+    store.set(ecommerceApiConfigProvider, options.ecommerceApiConfig ?? null);
     return {
       navigator,
       systemBack,
@@ -170,7 +171,9 @@ export function MyApp({
                   urlLauncher={ports.urlLauncher}
                 >
                   <LookupHostContext.Provider value={options.lookupHost}>
-                    <NavigatorView navigator={root.navigator} />
+                    <GalleryRepositoryProvider factory={options.galleryRepository}>
+                      <NavigatorView navigator={root.navigator} />
+                    </GalleryRepositoryProvider>
                   </LookupHostContext.Provider>
                 </AgreementScope>
                 <AppUpdateBar appUpdates={ports.appUpdates} />
@@ -181,6 +184,18 @@ export function MyApp({
       </AppModelContext.Provider>
     </ValuesProvider>
   );
+}
+
+/** Replaces the gallery's photo source when the composition gives one. */
+function GalleryRepositoryProvider({
+  factory,
+  children,
+}: {
+  factory: GalleryRepositoryFactory | undefined;
+  children: ReactNode;
+}) {
+  if (!factory) return children;
+  return <GalleryRepositoryContext.Provider value={factory}>{children}</GalleryRepositoryContext.Provider>;
 }
 
 /** One back handler below Ionic's overlays (100) and menu (99), plus the browser's history. */

@@ -3,7 +3,7 @@ import type * as FlurryWeb from './flurry/flurry.web';
 import type * as LogWeb from './log/log.web';
 import type * as ShareWeb from './share/share.web';
 import type * as WallpaperWeb from './wallpaper/wallpaper.web';
-import { createWebPorts, type WebTestControl } from './web-ports';
+import { createWebPorts, type WebRecords } from './web-ports';
 
 // Each recording adapter is wrapped so the test sees which record the composition hands it.
 vi.mock('./log/log.web', async (original) => {
@@ -61,17 +61,20 @@ describe('createWebPorts', () => {
   });
 
   it('hands each recording adapter a record the e2e build can read', () => {
-    const control = {
-      records: { log: [], flurry: [], firebase: {}, crashReporting: {} },
-    } as unknown as WebTestControl;
-    createWebPorts(settings, control);
+    const records: WebRecords = {
+      log: [],
+      flurry: [],
+      firebase: { collection: [], events: [] },
+      crashReporting: { inits: 0, events: [] },
+      sharedFiles: [],
+      wallpaperCalls: [],
+    };
+    createWebPorts(settings, { records, simulatedFirebase: false, serviceWorker: false });
     const handed = recordsHandedOut();
-    expect(handed).toMatchObject({
-      log: control.records.log,
-      flurry: control.records.flurry,
-      crashReporting: control.records.crashReporting,
-    });
-    expect(handed.share).toBe((control.share as { files: unknown }).files);
-    expect(handed.wallpaper).toBe((control.wallpaper as { calls: unknown }).calls);
+    expect(handed.log).toBe(records.log);
+    expect(handed.flurry).toBe(records.flurry);
+    expect(handed.crashReporting).toBe(records.crashReporting);
+    expect(handed.share).toBe(records.sharedFiles);
+    expect(handed.wallpaper).toBe(records.wallpaperCalls);
   });
 });

@@ -4,7 +4,6 @@ import { createWebDevice } from './device/device.web';
 import { createWebFirebaseAnalytics } from './firebase-analytics/firebase-analytics.web';
 import {
   createSimulatedFirebaseAnalytics,
-  wantsSimulatedFirebase,
   type FirebaseAnalyticsRecord,
 } from './firebase-analytics/simulated-firebase-analytics';
 import type { FlurryEvent } from './flurry/flurry.port';
@@ -19,42 +18,59 @@ import { createWebPreferences } from './preferences/preferences.web';
 import { createWebSystemBars } from './system-bars/system-bars.web';
 import { createWebUrlLauncher } from './url-launcher/url-launcher.web';
 import { createWebAds } from './ads/ads.web';
-import { SimulatedAdNetwork } from './ads/simulated-ad-network';
-import { createWebConsent } from './consent/consent.web';
+import { SimulatedAdNetwork, type AdSimulationControl } from './ads/simulated-ad-network';
+import { createWebConsent, type ConsentSimulationControl } from './consent/consent.web';
 import { createFetchAssets } from './assets/assets.web';
-import { createWebFiles, createWebFilesControl } from './files/files.web';
+import { createWebFiles } from './files/files.web';
 import { createWebShare, type SharedFileRecord } from './share/share.web';
-import { createWebWallpaper, type WallpaperCallRecord } from './wallpaper/wallpaper.web';
-import { createWebAppUpdates } from './app-updates/app-updates.web';
+import {
+  createWebWallpaper,
+  type WallpaperCallRecord,
+  type WebWallpaperSimulation,
+} from './wallpaper/wallpaper.web';
+import { createWebAppUpdates, pageServiceWorkerConditions } from './app-updates/app-updates.web';
 
-/** What the e2e build hands the browser adapters: records to fill and a place for simulation controls. */
-export interface WebTestControl {
-  records: {
-    log: LogEntry[];
-    flurry: FlurryEvent[];
-    firebase: FirebaseAnalyticsRecord;
-    crashReporting: CrashReportingRecord;
-  };
-  [facility: string]: unknown;
+/** What the browser adapters record in the e2e build, for the journeys to read. */
+export interface WebRecords {
+  log: LogEntry[];
+  flurry: FlurryEvent[];
+  /** Filled only when the journey asks for the simulated Firebase back-end. */
+  firebase: FirebaseAnalyticsRecord;
+  crashReporting: CrashReportingRecord;
+  sharedFiles: SharedFileRecord[];
+  wallpaperCalls: WallpaperCallRecord[];
 }
 
-/** The browser adapters; with `e2e` they record what they do and expose their simulation controls. */
-export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Ports {
-  const log = createConsoleLog(e2e?.records.log);
+/** What the e2e build hands the browser adapters: records to fill, and what the journey asked for. */
+export interface WebTestHooks {
+  records: WebRecords;
+  /** A recording stand-in in place of Firebase. */
+  simulatedFirebase: boolean;
+  /** The offline worker, which the e2e build otherwise leaves off. */
+  serviceWorker: boolean;
+}
+
+/** The browser simulations' handles; only the e2e build exposes them. */
+export interface WebSimulations {
+  consent: ConsentSimulationControl;
+  ads: AdSimulationControl;
+  wallpaper: WebWallpaperSimulation;
+}
+
+/** The browser adapters; with `e2e` they record what they do. */
+export function createWebPorts(
+  settings: PortSettings,
+  e2e?: WebTestHooks,
+): { ports: Ports; simulations: WebSimulations } {
+  const records = e2e?.records;
+  const log = createConsoleLog(records?.log);
   const consent = createWebConsent();
-  if (e2e) e2e.consent = consent.control;
   const adNetwork = new SimulatedAdNetwork(undefined, () => consent.control.personalisedAds());
-  if (e2e) e2e.ads = adNetwork.control;
   const files = createWebFiles();
-  if (e2e) e2e.files = createWebFilesControl();
-  const sharedFiles: SharedFileRecord[] = [];
-  if (e2e) e2e.share = { files: sharedFiles };
-  const wallpaperCalls: WallpaperCallRecord[] = [];
-  const wallpaper = createWebWallpaper(files, undefined, e2e ? wallpaperCalls : undefined);
-  if (e2e) e2e.wallpaper = { ...wallpaper.control, calls: wallpaperCalls };
-  return {
+  const wallpaper = createWebWallpaper(files, undefined, records?.wallpaperCalls);
+  const ports: Ports = {
     preferences: createWebPreferences(),
-    crashReporting: createWebCrashReporting(e2e?.records.crashReporting),
+    crashReporting: createWebCrashReporting(records?.crashReporting),
     device: createWebDevice(),
     lifecycle: createWebLifecycle(),
     log,
@@ -63,18 +79,25 @@ export function createWebPorts(settings: PortSettings, e2e?: WebTestControl): Po
     connectivity: createWebConnectivity(),
     hostLookup: createWebHostLookup(settings.reachabilityUrl),
     systemBars: createWebSystemBars(),
-    firebaseAnalytics:
-      e2e && wantsSimulatedFirebase()
-        ? createSimulatedFirebaseAnalytics(e2e.records.firebase)
-        : createWebFirebaseAnalytics(settings.firebaseWebConfig),
-    flurry: createWebFlurry(log, e2e?.records.flurry),
+    firebaseAnalytics: e2e?.simulatedFirebase
+      ? createSimulatedFirebaseAnalytics(e2e.records.firebase)
+      : createWebFirebaseAnalytics(settings.firebaseWebConfig),
+    flurry: createWebFlurry(log, records?.flurry),
     ads: createWebAds(adNetwork),
     consent: consent.consent,
     files,
     assets: createFetchAssets(),
-    share: createWebShare(files, e2e ? sharedFiles : undefined),
+    share: createWebShare(files, records?.sharedFiles),
     wallpaper: wallpaper.wallpaper,
     // Without the offline worker the app still runs online: a refusal is only logged.
-    appUpdates: createWebAppUpdates((error) => log.console(`Offline support is off: ${String(error)}`)),
+    appUpdates: createWebAppUpdates(
+      (error) => log.console(`Offline support is off: ${String(error)}`),
+      undefined,
+      pageServiceWorkerConditions(!e2e || e2e.serviceWorker),
+    ),
+  };
+  return {
+    ports,
+    simulations: { consent: consent.control, ads: adNetwork.control, wallpaper: wallpaper.simulation },
   };
 }

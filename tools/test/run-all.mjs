@@ -27,6 +27,7 @@ const steps = [
   ['settings leak', 'node', ['tools/test/check-settings-leak.mjs']],
   ['android', 'node', ['tools/android/check-android.mjs']],
   ['build:e2e', 'npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e']],
+  ['no test surface in dist', 'node', ['tools/build/check-test-surface.ts', 'dist', 'dist-e2e']],
   ['e2e', 'npx', ['playwright', 'test']],
 ];
 

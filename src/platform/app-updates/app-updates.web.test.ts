@@ -1,16 +1,14 @@
 import { createWebAppUpdates, shouldRegisterServiceWorker, type RegisterWorker } from './app-updates.web';
 import { seenAssetUrls } from './cache-seen-assets.web';
 
-const production = { production: true, e2e: false, supported: true, e2eSwitch: null };
+const production = { production: true, supported: true, wanted: true };
 
 describe('shouldRegisterServiceWorker', () => {
   it.each([
     ['a production build', production, true],
     ['the development server', { ...production, production: false }, false],
     ['a browser without workers', { ...production, supported: false }, false],
-    ['the e2e build', { ...production, e2e: true }, false],
-    ['the e2e build switched on', { ...production, e2e: true, e2eSwitch: 'on' }, true],
-    ['the e2e switch outside the e2e build', { ...production, e2eSwitch: 'off' }, true],
+    ['a composition that leaves it off', { ...production, wanted: false }, false],
   ])('%s', (_name, conditions, expected) => {
     expect(shouldRegisterServiceWorker(conditions)).toBe(expected);
   });

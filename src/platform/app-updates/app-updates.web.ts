@@ -1,26 +1,28 @@
 import type { AppUpdatesPort } from './app-updates.port';
-import { readStoredText, siteStorage } from '../site-storage';
 import { cacheSeenAssetsOnFirstControl } from './cache-seen-assets.web';
-
-/** Where the e2e build reads whether a journey wants the offline worker. */
-export const e2eServiceWorkerKey = 'frostvale.e2e.serviceWorker';
 
 /** What deciding on the worker looks at. */
 export interface ServiceWorkerConditions {
   /** A production build (the development server has no worker). */
   production: boolean;
-  /** The e2e build, whose journeys run without the worker unless one asks for it. */
-  e2e: boolean;
   /** The browser has service workers (absent on plain http and in some private modes). */
   supported: boolean;
-  /** The e2e switch in local storage. */
-  e2eSwitch: string | null;
+  /** False where the composition leaves it off: the e2e build, unless a journey asks for it. */
+  wanted: boolean;
 }
 
 /** Whether the page registers the offline worker. */
 export function shouldRegisterServiceWorker(c: ServiceWorkerConditions): boolean {
-  if (!c.production || !c.supported) return false;
-  return !c.e2e || c.e2eSwitch === 'on';
+  return c.production && c.supported && c.wanted;
+}
+
+/** This page's conditions, with whether the composition wants the worker. */
+export function pageServiceWorkerConditions(wanted: boolean): ServiceWorkerConditions {
+  return {
+    production: import.meta.env.PROD,
+    supported: typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
+    wanted,
+  };
 }
 
 /** Registers a worker; resolves with a function that activates the waiting one and reloads. */
@@ -45,12 +47,7 @@ function afterPageLoad(run: () => void): void {
 export function createWebAppUpdates(
   onError: (error: unknown) => void,
   register: () => Promise<RegisterWorker> = async () => (await import('virtual:pwa-register')).registerSW,
-  conditions: ServiceWorkerConditions = {
-    production: import.meta.env.PROD,
-    e2e: __E2E__,
-    supported: typeof navigator !== 'undefined' && 'serviceWorker' in navigator,
-    e2eSwitch: readStoredText(siteStorage(), e2eServiceWorkerKey),
-  },
+  conditions: ServiceWorkerConditions = pageServiceWorkerConditions(true),
   reloadPage: () => void = () => location.reload(),
 ): AppUpdatesPort {
   const listeners = new Set<() => void>();

@@ -2,6 +2,7 @@ import { FakeFiles } from '../files/files.fake';
 import {
   createWebWallpaper,
   readRecreationSimulation,
+  wallpaperTestControl,
   webWallpaperOutcomeKey,
   type WallpaperCallRecord,
   type WebWallpaperPage,
@@ -35,7 +36,8 @@ function adapter(search = '') {
   const files = new FakeFiles();
   files.files.set('/cache/crop.jpg', new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
   const page = fakePage(search);
-  return { page, ...createWebWallpaper(files, page) };
+  const { wallpaper, simulation } = createWebWallpaper(files, page);
+  return { page, wallpaper, control: wallpaperTestControl(simulation) };
 }
 
 describe('createWebWallpaper', () => {
@@ -47,7 +49,7 @@ describe('createWebWallpaper', () => {
     const options = { url: '/cache/crop.jpg', goToHome: false };
     const quiet = createWebWallpaper(files, fakePage());
     await quiet.wallpaper.invokeMethod('set_home_wallpaper_file', options);
-    expect(Object.values(quiet.control).filter(Array.isArray)).toEqual([]);
+    expect(Object.values(quiet.simulation).filter(Array.isArray)).toEqual([]);
     const record: WallpaperCallRecord[] = [];
     const recording = createWebWallpaper(files, fakePage(), record);
     await recording.wallpaper.invokeMethod('set_home_wallpaper_file', options);

@@ -19,6 +19,14 @@ export interface WallpaperCallRecord {
   head: number[];
 }
 
+/** The adapter's simulation settings, which the e2e build may change while the page runs. */
+export interface WebWallpaperSimulation {
+  /** The answer the channel gives instead of whether the download started; null answers for real. */
+  scripted: { value: unknown } | null;
+  /** Whether the page reloads right after each answer, as Android 12 and later recreate the app. */
+  reloadAfterAnswer: boolean;
+}
+
 /** What the e2e build scripts of the wallpaper adapter. */
 export interface WallpaperTestControl {
   /** From now on the channel answers `value` (anything, not only true or false); null answers for real. */
@@ -91,13 +99,11 @@ export function createWebWallpaper(
   record?: WallpaperCallRecord[],
 ): {
   wallpaper: WallpaperPort;
-  control: WallpaperTestControl;
+  simulation: WebWallpaperSimulation;
 } {
-  let scripted: { value: unknown } | null = null;
-  let recreate = readRecreationSimulation(page.search, page.storage);
-  const control: WallpaperTestControl = {
-    answer: (value) => (scripted = value === null ? null : { value }),
-    simulateRecreation: (on) => (recreate = on),
+  const simulation: WebWallpaperSimulation = {
+    scripted: null,
+    reloadAfterAnswer: readRecreationSimulation(page.search, page.storage),
   };
   const wallpaper: WallpaperPort = {
     savesForUser: true,
@@ -114,7 +120,7 @@ export function createWebWallpaper(
         new Blob([bytes as Uint8Array<ArrayBuffer>], { type: pictureTypeOf(bytes)?.mimeType ?? 'image/png' }),
         pictureFileName(title ?? '', bytes, 'png'),
       );
-      const answer = scripted ? scripted.value : started;
+      const answer = simulation.scripted ? simulation.scripted.value : started;
       if (options.requestId !== undefined) {
         const outcome: WallpaperOutcome = {
           requestId: options.requestId,
@@ -128,7 +134,7 @@ export function createWebWallpaper(
         }
       }
       // The reload comes after the answer has been handed back, as Android's recreation does.
-      if (recreate) setTimeout(() => page.reload(), 0);
+      if (simulation.reloadAfterAnswer) setTimeout(() => page.reload(), 0);
       return answer;
     },
     takeLastOutcome: async () => {
@@ -141,5 +147,13 @@ export function createWebWallpaper(
       return outcome;
     },
   };
-  return { wallpaper, control };
+  return { wallpaper, simulation };
+}
+
+/** The e2e build's handle on the wallpaper simulation. */
+export function wallpaperTestControl(simulation: WebWallpaperSimulation): WallpaperTestControl {
+  return {
+    answer: (value) => (simulation.scripted = value === null ? null : { value }),
+    simulateRecreation: (on) => (simulation.reloadAfterAnswer = on),
+  };
 }

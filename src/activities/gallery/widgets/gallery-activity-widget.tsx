@@ -13,8 +13,6 @@ import { GalleryView } from '../../../gallery-common/widgets/gallery-view';
 import { ScrollController } from '../../../gallery-common/widgets/scroll-controller';
 import { GalleryCubit, type ScreenSize } from '../models/gallery-cubit';
 import type { GalleryModel } from '../models/gallery-model';
-import { GalleryPhotosListRepository } from '../models/gallery-photos-list-repository';
-import type { GalleryRepository } from '../models/gallery-repository';
 import {
   GalleryConnectionRestored,
   GalleryFirstPageFailure,
@@ -23,7 +21,7 @@ import {
   GalleryRefreshLoading,
   photosOf,
 } from '../models/gallery-state';
-import { E2eGalleryRepository } from './e2e-gallery-repository';
+import { useGalleryRepositoryFactory } from './gallery-repository-context';
 import { GridPhotoItem } from './grid-photo-item';
 import { useLookupHost } from './lookup-host-context';
 import { MessageBar } from './message-bar';
@@ -75,15 +73,16 @@ export function GalleryActivityWidget({ model }: { model: GalleryModel }) {
   const ports = usePorts();
   const lookupHost = useLookupHost();
   const appModel = useAppModel();
+  const galleryRepository = useGalleryRepositoryFactory();
   const indicatorColor = argbToCss((model.theme ?? appModel.globalTheme).colorScheme.primary);
-  const create = () => {
-    let repository: GalleryRepository = new GalleryPhotosListRepository(model.contentSource);
-    if (__E2E__) {
-      const script = E2eGalleryRepository.readScript();
-      if (script) repository = new E2eGalleryRepository(repository, script);
-    }
-    return new GalleryCubit(repository, ports.connectivity, ports.hostLookup, lookupHost, debugPrint);
-  };
+  const create = () =>
+    new GalleryCubit(
+      galleryRepository(model.contentSource),
+      ports.connectivity,
+      ports.hostLookup,
+      lookupHost,
+      debugPrint,
+    );
   return (
     <GalleryCubitProvider key={sourceKey(model.contentSource)} create={create}>
       <BaseActivityWidget model={model}>
