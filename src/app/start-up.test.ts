@@ -3,14 +3,14 @@ import { BannerManager } from '../framework/services/ads/banner-manager';
 import { InterstitialManager } from '../framework/services/ads/interstitial-manager';
 import { crashReportsEnabledKey } from '../framework/services/crash-reporting/crash-reports-switch';
 import { httpAnswer } from '../platform/http/http.fake';
-import { createFakePorts } from '../testing/fake-ports';
+import { createFakePorts, scriptAdsStartUp } from '../testing/fake-ports';
 import { buildAppModel } from './build-app-model';
 import { createGeneratedConfig } from './config/generated-config';
 import { settings } from './config/settings';
 import { startUp, type StartUpEnv } from './start-up';
 
 function env(overrides: Partial<StartUpEnv> = {}) {
-  const ports = createFakePorts();
+  const ports = scriptAdsStartUp(createFakePorts());
   ports.http.handler = () => httpAnswer('{}', { contentType: 'application/json' });
   const order: string[] = [];
   const base: StartUpEnv = {

@@ -12,7 +12,7 @@ import { FakePreferences } from '../platform/preferences/preferences.fake';
 import { FakeSystemBars } from '../platform/system-bars/system-bars.fake';
 import { FakeUrlLauncher } from '../platform/url-launcher/url-launcher.fake';
 import { FakeAds } from '../platform/ads/ads.fake';
-import { FakeConsent } from '../platform/consent/consent.fake';
+import { FakeConsent, type ConsentScript } from '../platform/consent/consent.fake';
 import { FakeAssets } from '../platform/assets/assets.fake';
 import { FakeFiles } from '../platform/files/files.fake';
 import { FakeShare } from '../platform/share/share.fake';
@@ -42,7 +42,26 @@ export interface FakePorts extends Ports {
   appUpdates: FakeAppUpdates;
 }
 
-/** Fresh fakes of every port, with any of them replaced. */
+/**
+ * Scripts what the ads start-up asks of the platform, as on an Android 14 phone: the SDK level, a
+ * consent flow in which the required form loads and is answered, and an ad SDK without mediation
+ * adapters. Suites that start the app call it; each answer can still be changed afterwards.
+ */
+export function scriptAdsStartUp(ports: FakePorts): FakePorts {
+  ports.device.sdkLevel = 34;
+  Object.assign(ports.consent, {
+    deleteAnswer: null,
+    updateOutcome: 'success',
+    formAvailable: true,
+    loadOutcome: 'loaded',
+    status: 'required',
+    showOutcome: 'shown',
+  } satisfies Partial<ConsentScript>);
+  ports.ads.initializeAnswer = async () => [];
+  return ports;
+}
+
+/** Fresh fakes of every port, none answering a call its test has not scripted; any of them replaced. */
 export function createFakePorts(overrides: Partial<FakePorts> = {}): FakePorts {
   return {
     preferences: new FakePreferences(),

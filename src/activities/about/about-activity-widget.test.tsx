@@ -7,6 +7,8 @@ function renderAbout() {
   return renderScreens(
     { '/home': () => <p>home</p>, [testRoutes.about]: () => <AboutActivityWidget model={model} /> },
     ['/home', testRoutes.about],
+    // The About screen asks whether the region requires privacy options; here it does not.
+    { preparePorts: (ports) => (ports.consent.privacyOptionsStatus = 'notRequired') },
   );
 }
 
@@ -27,6 +29,7 @@ describe('AboutActivityWidget', () => {
     async (availability) => {
       const { ports } = renderAbout();
       ports.urlLauncher.availability = availability;
+      ports.urlLauncher.openResult = 'opened';
       fireEvent.click(screen.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }));
       await settle();
       expect(ports.urlLauncher.opened).toEqual([model.developerPageUrl]);

@@ -19,12 +19,16 @@ const gallery = { typeName: 'GalleryModel', moduleId: 'gallery', title: 'Wallpap
 
 async function renderPrivacy(prepare: (ports: FakePorts) => void = () => undefined) {
   const firebase = new FakeFirebaseAnalytics();
+  firebase.initOutcome = 'initialized';
+  firebase.answer = 'resolve';
   await firebase.initialize();
   const harness = renderScreens(
     { '/home': () => <p>home</p>, [testRoutes.about]: () => <AboutActivityWidget model={model} /> },
     ['/home', testRoutes.about],
     {
       preparePorts: (ports) => {
+        // The suite's region asks for no privacy options unless a test says otherwise.
+        ports.consent.privacyOptionsStatus = 'notRequired';
         prepare(ports);
         Analytics.create({
           firebaseAnalytics: firebase,

@@ -8,6 +8,7 @@ import type {
   InterstitialAd,
   InterstitialLoadCallbacks,
 } from './ads.port';
+import { scriptedAnswer } from '../unscripted-call';
 
 const noFill: AdError = { code: 3, message: 'No fill.' };
 
@@ -120,17 +121,17 @@ export class FakeInterstitialLoad {
 
 /**
  * The ad SDK for units: records banners and interstitial requests for the test to answer.
- * `initializeAnswer` is what `initialize` returns (by default: no adapters, at once).
+ * `initializeAnswer` is what `initialize` returns; the test sets it before the SDK starts.
  */
 export class FakeAds implements AdsPort {
   readonly banners: FakeBannerAd[] = [];
   readonly interstitialLoads: FakeInterstitialLoad[] = [];
   initializeCalls = 0;
-  initializeAnswer: () => Promise<readonly AdapterStatus[]> = async () => [];
+  initializeAnswer: (() => Promise<readonly AdapterStatus[]>) | undefined = undefined;
 
   initialize(): Promise<readonly AdapterStatus[]> {
     this.initializeCalls += 1;
-    return this.initializeAnswer();
+    return scriptedAnswer(this.initializeAnswer, 'FakeAds.initialize')();
   }
 
   createBanner(request: BannerAdRequest): FakeBannerAd {

@@ -1,13 +1,17 @@
+import { scriptedAnswer } from '../unscripted-call';
 import type { ConnectionKind, ConnectivityPort } from './connectivity.port';
 
-/** Connectivity driven by the test: `change(kind)` tells every listener; `listenerCount` shows live watches. */
+/**
+ * Connectivity driven by the test: `kind` is the current connection (set it, or `change(kind)`, which
+ * also tells every listener); `listenerCount` shows live watches.
+ */
 export class FakeConnectivity implements ConnectivityPort {
   readonly #listeners = new Set<(kind: ConnectionKind) => void>();
 
-  constructor(public kind: ConnectionKind = 'wifi') {}
+  constructor(public kind?: ConnectionKind) {}
 
   async current(): Promise<ConnectionKind> {
-    return this.kind;
+    return scriptedAnswer(this.kind, 'FakeConnectivity.current');
   }
 
   onChange(listener: (kind: ConnectionKind) => void): () => void {

@@ -1,3 +1,4 @@
+import { scriptedAnswer } from '../unscripted-call';
 import type {
   ConsentForm,
   ConsentPort,
@@ -5,66 +6,89 @@ import type {
   PrivacyOptionsRequirementStatus,
 } from './consent.port';
 
-/**
- * The consent platform for units, scripted by fields; `calls` records every call in order
- * ("deleteTCString", "update", "formAvailable", "loadForm", "status", "showForm", "privacyOptionsStatus",
- * "showPrivacyOptionsForm").
- */
-export class FakeConsent implements ConsentPort {
-  readonly calls: string[] = [];
+/** The answers a test gives the fake consent platform; a call whose answer is left out throws. */
+export interface ConsentScript {
   /** The consent-refresh answer; an Error makes the call reject (a missing platform side). */
-  deleteAnswer: boolean | null | Error = null;
+  deleteAnswer: boolean | null | Error;
   /** The update's outcome: a promise the test settles, or `'success'` / an Error at once. */
-  updateOutcome: 'success' | Error | Promise<void> = 'success';
-  formAvailable = true;
-  loadFails: Error | null = null;
-  status: ConsentStatus = 'required';
-  showFails: Error | null = null;
-  privacyOptionsStatus: PrivacyOptionsRequirementStatus = 'notRequired';
+  updateOutcome: 'success' | Error | Promise<void>;
+  formAvailable: boolean;
+  /** Whether the form loads, or the error its loading fails with. */
+  loadOutcome: 'loaded' | Error;
+  status: ConsentStatus;
+  /** Whether the loaded form shows and closes, or the error showing it fails with. */
+  showOutcome: 'shown' | Error;
+  privacyOptionsStatus: PrivacyOptionsRequirementStatus;
   /** The privacy options form's outcome: a promise the test settles, or `'closed'` / an Error at once. */
-  privacyOptionsOutcome: 'closed' | Error | Promise<void> = 'closed';
+  privacyOptionsOutcome: 'closed' | Error | Promise<void>;
+}
+
+/**
+ * The consent platform for units, scripted by fields (or the constructor's script); `calls` records
+ * every call in order ("deleteTCString", "update", "formAvailable", "loadForm", "status", "showForm",
+ * "privacyOptionsStatus", "showPrivacyOptionsForm").
+ */
+export class FakeConsent implements ConsentPort, Partial<ConsentScript> {
+  readonly calls: string[] = [];
+  deleteAnswer?: ConsentScript['deleteAnswer'];
+  updateOutcome?: ConsentScript['updateOutcome'];
+  formAvailable?: boolean;
+  loadOutcome?: ConsentScript['loadOutcome'];
+  status?: ConsentStatus;
+  showOutcome?: ConsentScript['showOutcome'];
+  privacyOptionsStatus?: PrivacyOptionsRequirementStatus;
+  privacyOptionsOutcome?: ConsentScript['privacyOptionsOutcome'];
+
+  constructor(script: Partial<ConsentScript> = {}) {
+    Object.assign(this, script);
+  }
 
   async deleteTCString(): Promise<boolean | null> {
     this.calls.push('deleteTCString');
-    if (this.deleteAnswer instanceof Error) throw this.deleteAnswer;
-    return this.deleteAnswer;
+    const answer = scriptedAnswer(this.deleteAnswer, 'FakeConsent.deleteTCString');
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 
   async requestConsentInfoUpdate(): Promise<void> {
     this.calls.push('update');
-    if (this.updateOutcome instanceof Error) throw this.updateOutcome;
-    if (this.updateOutcome !== 'success') await this.updateOutcome;
+    const outcome = scriptedAnswer(this.updateOutcome, 'FakeConsent.requestConsentInfoUpdate');
+    if (outcome instanceof Error) throw outcome;
+    if (outcome !== 'success') await outcome;
   }
 
   async isConsentFormAvailable(): Promise<boolean> {
     this.calls.push('formAvailable');
-    return this.formAvailable;
+    return scriptedAnswer(this.formAvailable, 'FakeConsent.isConsentFormAvailable');
   }
 
   async loadConsentForm(): Promise<ConsentForm> {
     this.calls.push('loadForm');
-    if (this.loadFails) throw this.loadFails;
+    const outcome = scriptedAnswer(this.loadOutcome, 'FakeConsent.loadConsentForm');
+    if (outcome instanceof Error) throw outcome;
     return {
       show: async () => {
         this.calls.push('showForm');
-        if (this.showFails) throw this.showFails;
+        const shown = scriptedAnswer(this.showOutcome, 'FakeConsent form.show');
+        if (shown instanceof Error) throw shown;
       },
     };
   }
 
   async getConsentStatus(): Promise<ConsentStatus> {
     this.calls.push('status');
-    return this.status;
+    return scriptedAnswer(this.status, 'FakeConsent.getConsentStatus');
   }
 
   async getPrivacyOptionsRequirementStatus(): Promise<PrivacyOptionsRequirementStatus> {
     this.calls.push('privacyOptionsStatus');
-    return this.privacyOptionsStatus;
+    return scriptedAnswer(this.privacyOptionsStatus, 'FakeConsent.getPrivacyOptionsRequirementStatus');
   }
 
   async showPrivacyOptionsForm(): Promise<void> {
     this.calls.push('showPrivacyOptionsForm');
-    if (this.privacyOptionsOutcome instanceof Error) throw this.privacyOptionsOutcome;
-    if (this.privacyOptionsOutcome !== 'closed') await this.privacyOptionsOutcome;
+    const outcome = scriptedAnswer(this.privacyOptionsOutcome, 'FakeConsent.showPrivacyOptionsForm');
+    if (outcome instanceof Error) throw outcome;
+    if (outcome !== 'closed') await outcome;
   }
 }

@@ -1,17 +1,18 @@
+import { scriptedAnswer } from '../unscripted-call';
 import type { DevicePort } from './device.port';
 
-/** A device with the given locales and SDK level. */
+/** A device with the locales and SDK level the test gives (null: a device without one). */
 export class FakeDevice implements DevicePort {
   constructor(
-    public locales: readonly string[] = ['en-US'],
-    public sdkLevel: number | null = 34,
+    public locales?: readonly string[],
+    public sdkLevel?: number | null,
   ) {}
 
   preferredLocales(): readonly string[] {
-    return this.locales;
+    return scriptedAnswer(this.locales, 'FakeDevice.preferredLocales');
   }
 
   async androidSdkLevel(): Promise<number | null> {
-    return this.sdkLevel;
+    return scriptedAnswer(this.sdkLevel, 'FakeDevice.androidSdkLevel');
   }
 }

@@ -1,3 +1,4 @@
+import { scriptedAnswer } from '../unscripted-call';
 import type { HostLookupPort, HostLookupResult } from './host-lookup.port';
 
 /** Look-ups answered from a script, in order; `calls` records the hosts; an unscripted look-up rejects. */
@@ -12,8 +13,6 @@ export class FakeHostLookup implements HostLookupPort {
 
   async lookUp(host: string): Promise<HostLookupResult> {
     this.calls.push(host);
-    const answer = this.#answers.shift();
-    if (answer === undefined) throw new Error(`Unscripted host look-up of ${host}`);
-    return answer;
+    return scriptedAnswer(this.#answers.shift(), `FakeHostLookup.lookUp ${host}`);
   }
 }

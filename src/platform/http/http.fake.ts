@@ -1,3 +1,4 @@
+import { scriptedAnswer } from '../unscripted-call';
 import type { HttpFailureKind, HttpPort, HttpResult } from './http.port';
 
 /** What the fake answers: a result now, or later through a promise the test settles. */
@@ -49,11 +50,6 @@ export class FakeHttp implements HttpPort {
     this.requests.push({ url, timeoutMs });
     const scripted = this.#byUrl.get(url);
     if (scripted && scripted.length > 0) return scripted.length > 1 ? scripted.shift()! : scripted[0]!;
-    if (this.handler) return this.handler(url);
-    const error = new Error(`FakeHttp: unscripted GET ${url}`);
-    queueMicrotask(() => {
-      throw error;
-    });
-    throw error;
+    return scriptedAnswer(this.handler ?? undefined, `FakeHttp.get ${url}`)(url);
   }
 }

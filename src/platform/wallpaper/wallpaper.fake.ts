@@ -4,19 +4,20 @@ import type {
   WallpaperOutcome,
   WallpaperPort,
 } from './wallpaper.port';
+import { scriptedAnswer } from '../unscripted-call';
 
 /**
- * Records every call and answers `answer` (true unless scripted), or fails with `failWith`. The
- * kept outcome is `outcome` until taken; `outcomeAfterTakes` makes it appear only after that many
- * empty takes, as when the plugin is still finishing while the new page asks.
+ * Records every call and answers `answer`, or fails with `failWith`. The kept outcome is `outcome`
+ * (null: none kept) until taken; `outcomeAfterTakes` makes it appear only after that many empty
+ * takes, as when the plugin is still finishing while the new page asks.
  */
 export class FakeWallpaper implements WallpaperPort {
   readonly calls: { method: WallpaperMethod; options: WallpaperMethodOptions }[] = [];
-  answer: unknown = true;
+  #answer: { value: unknown } | undefined = undefined;
   failWith: Error | null = null;
   /** When set, calls wait for it. */
   gate: Promise<void> | null = null;
-  outcome: WallpaperOutcome | null = null;
+  outcome: WallpaperOutcome | null | undefined = undefined;
   outcomeAfterTakes = 0;
   takes = 0;
   savesForUser = false;
@@ -33,13 +34,22 @@ export class FakeWallpaper implements WallpaperPort {
     this.titles.push(title);
     if (this.gate) await this.gate;
     if (this.failWith) throw this.failWith;
-    return this.answer;
+    return scriptedAnswer(this.#answer, `FakeWallpaper.invokeMethod ${method}`).value;
+  }
+
+  /** What the channel answers (anything, undefined too); unset until the test scripts it. */
+  get answer(): unknown {
+    return this.#answer?.value;
+  }
+
+  set answer(value: unknown) {
+    this.#answer = { value };
   }
 
   async takeLastOutcome(): Promise<WallpaperOutcome | null> {
     this.takes += 1;
+    const outcome = scriptedAnswer(this.outcome, 'FakeWallpaper.takeLastOutcome');
     if (this.takes <= this.outcomeAfterTakes) return null;
-    const outcome = this.outcome;
     this.outcome = null;
     return outcome;
   }

@@ -23,6 +23,8 @@ function setUp() {
   const files = new FakeFiles();
   files.files.set(path, new Uint8Array([0x89, 0x50]));
   const wallpaper = new FakeWallpaper();
+  // The channel applies the wallpaper unless a test says otherwise.
+  wallpaper.answer = true;
   const cubit = new SetWallpaperCubit({ wallpaper, files });
   const states: SetWallpaperState[] = [];
   cubit.subscribe((state) => states.push(state));
@@ -114,6 +116,8 @@ describe('SetWallpaperCubit with a resume record', () => {
     const files = new FakeFiles();
     files.files.set(path, new Uint8Array([0x89, 0x50]));
     const wallpaper = new FakeWallpaper();
+    // The channel applies the wallpaper unless a test says otherwise.
+    wallpaper.answer = true;
     let next = 0;
     const cubit = new SetWallpaperCubit({
       wallpaper,

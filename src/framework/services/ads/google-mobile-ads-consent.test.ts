@@ -1,9 +1,19 @@
-import { FakeConsent } from '../../../platform/consent/consent.fake';
+import { FakeConsent, type ConsentScript } from '../../../platform/consent/consent.fake';
 import type { ConsentStatus } from '../../../platform/consent/consent.port';
 import { GdprConsent } from './gdpr-consent';
 import { GoogleMobileAdsConsent } from './google-mobile-ads-consent';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A platform on which every step of the flow goes through, up to a required form the user answers. */
+const goesThrough: Partial<ConsentScript> = {
+  deleteAnswer: false,
+  updateOutcome: 'success',
+  formAvailable: true,
+  loadOutcome: 'loaded',
+  status: 'required',
+  showOutcome: 'shown',
+};
 
 describe('GoogleMobileAdsConsent.requestConsent', () => {
   it.each<[ConsentStatus, boolean]>([
@@ -12,8 +22,7 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
     ['required', true],
     ['unknown', true],
   ])('with the status %s once the form has loaded, shows the form: %s', async (status, shown) => {
-    const consent = new FakeConsent();
-    consent.status = status;
+    const consent = new FakeConsent({ ...goesThrough, status });
     await GoogleMobileAdsConsent.instance.requestConsent(consent);
     await settle();
     expect(consent.calls).toEqual([
@@ -27,15 +36,13 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
   });
 
   it('returns once the update is sent, before it is answered', async () => {
-    const consent = new FakeConsent();
-    consent.updateOutcome = new Promise(() => {});
+    const consent = new FakeConsent({ ...goesThrough, updateOutcome: new Promise(() => {}) });
     await GoogleMobileAdsConsent.instance.requestConsent(consent);
     expect(consent.calls).toEqual(['deleteTCString', 'update']);
   });
 
   it('without a form available, hands over to the fallback, which does nothing', async () => {
-    const consent = new FakeConsent();
-    consent.formAvailable = false;
+    const consent = new FakeConsent({ ...goesThrough, formAvailable: false });
     const fallback = vi.spyOn(GdprConsent.instance, 'requestConsent');
     await GoogleMobileAdsConsent.instance.requestConsent(consent);
     await settle();
@@ -46,10 +53,10 @@ describe('GoogleMobileAdsConsent.requestConsent', () => {
 
   it.each([
     ['the update', (c: FakeConsent) => (c.updateOutcome = new Error('offline')), ['update']],
-    ['the form load', (c: FakeConsent) => (c.loadFails = new Error('no form')), ['loadForm']],
-    ['the form', (c: FakeConsent) => (c.showFails = new Error('activity gone')), ['showForm']],
+    ['the form load', (c: FakeConsent) => (c.loadOutcome = new Error('no form')), ['loadForm']],
+    ['the form', (c: FakeConsent) => (c.showOutcome = new Error('activity gone')), ['showForm']],
   ])('drops a failure of %s without retrying', async (_, fail, last) => {
-    const consent = new FakeConsent();
+    const consent = new FakeConsent(goesThrough);
     fail(consent);
     await expect(GoogleMobileAdsConsent.instance.requestConsent(consent)).resolves.toBeUndefined();
     await settle();

@@ -1,5 +1,5 @@
 import { httpAnswer } from '../../../platform/http/http.fake';
-import { createFakePorts, type FakePorts } from '../../../testing/fake-ports';
+import { createFakePorts, scriptAdsStartUp, type FakePorts } from '../../../testing/fake-ports';
 import type { AppModel } from '../../models/app-model';
 
 const bannerUnit = 'ca-app-pub-0000000000000000/2222222222';
@@ -80,7 +80,7 @@ function recordOrder(ports: FakePorts, pingAnswer = '{}'): string[] {
 }
 
 function start(m: Modules) {
-  const ports = createFakePorts();
+  const ports = scriptAdsStartUp(createFakePorts());
   m.NavigationController.configure({ flurry: ports.flurry, crashReporting: ports.crashReporting });
   return ports;
 }

@@ -103,6 +103,7 @@ describe('AgreementScope', () => {
 
   it('opens a tapped link through the URL launcher and stays open', async () => {
     const { urlLauncher } = setUp();
+    urlLauncher.openResult = 'opened';
     fireEvent.click(await screen.findByRole('link', { name: 'the details' }));
     expect(urlLauncher.opened).toEqual(['https://example.com/privacy']);
     expect(screen.getByRole('dialog')).toBeTruthy();

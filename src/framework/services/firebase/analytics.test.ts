@@ -38,6 +38,7 @@ async function startApp(
   } = {},
 ) {
   const firebase = new FakeFirebaseAnalytics();
+  firebase.initOutcome = 'initialized';
   firebase.answer = options.answer ?? 'resolve';
   const flurry = new FakeFlurry();
   const crashReporting = new FakeCrashReporting();
@@ -173,7 +174,7 @@ describe('Analytics', () => {
 describe('startAnalytics', () => {
   it('on a Firebase failure writes exactly two log lines, joins no listeners and leaves navigation alone', async () => {
     const firebase = new FakeFirebaseAnalytics();
-    firebase.initError = new Error('Firebase web configuration is not set');
+    firebase.initOutcome = new Error('Firebase web configuration is not set');
     const flurry = new FakeFlurry();
     const crashReporting = new FakeCrashReporting();
     const log = new FakeLog();

@@ -19,6 +19,8 @@ function setUp() {
   void navigator.pushNamed('/');
   render(<NavigatorView navigator={navigator} />);
   const wallpaper = new FakeWallpaper();
+  // The channel applies the wallpaper unless a test says otherwise.
+  wallpaper.answer = true;
   const files = new FakeFiles();
   files.files.set(path, new Uint8Array([1]));
   const cubit = new SetWallpaperCubit({ wallpaper, files });
