@@ -44,7 +44,11 @@ export default defineConfig(({ mode }) => ({
         cleanupOutdatedCaches: true,
         // The shell, its fonts and the splash picture; the photo list is inside the bundle.
         globPatterns: ['**/*.{js,css,html,woff2}', splashPicture, 'icon.svg', 'app-icons/*.png'],
-        globIgnores: ['downloaded_assets/photogallery_*/**', 'downloaded_assets/thumbs/**'],
+        globIgnores: [
+          'downloaded_assets/photogallery_*/**',
+          'downloaded_assets/thumbs/**',
+          'downloaded_assets/tiles/**',
+        ],
         manifestTransforms: [webPrecache.manifestTransform],
         // The first worker controls the open page at once, so what it shows from then on is kept.
         clientsClaim: true,
@@ -53,13 +57,23 @@ export default defineConfig(({ mode }) => ({
         navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/__/],
         runtimeCaching: [
           {
-            urlPattern: /\/downloaded_assets\/thumbs\//,
+            urlPattern: /\/downloaded_assets\/tiles\/\d+\//,
             handler: 'CacheFirst',
             options: {
               cacheName: 'grid-renditions',
               cacheableResponse: { statuses: [200] },
               // Oldest out first; a full quota empties this cache instead of failing the page.
               expiration: { maxEntries: 400, purgeOnQuotaError: true },
+            },
+          },
+          {
+            // The viewer's previews go with the photos they stand in for.
+            urlPattern: /\/downloaded_assets\/thumbs\/photogallery_[^/]+\/[^/]+$/,
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'photo-previews',
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: 60, purgeOnQuotaError: true },
             },
           },
           {

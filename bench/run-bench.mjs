@@ -379,7 +379,7 @@ function printTargets(profile, app, baseline, medians, idleBusy) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) build();
-  if (!existsSync(join(dist, 'downloaded_assets', 'thumbs'))) {
+  if (!existsSync(join(dist, 'downloaded_assets', 'tiles'))) {
     throw new Error(`${dist} has no grid renditions; run "npm run assets" and build again.`);
   }
   const work = mkdtempSync(join(tmpdir(), 'frostvale-bench-'));

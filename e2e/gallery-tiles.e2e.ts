@@ -45,6 +45,30 @@ for (const { locale, dir } of [
       }).toPass({ timeout: 5000 });
       await page.screenshot({ path: `artifacts/screens/gallery-tiles-${locale}.png` });
     });
+
+    for (const device of [
+      { name: 'phone', viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, side: 720 },
+      { name: 'tablet', viewport: { width: 800, height: 1280 }, deviceScaleFactor: 2, side: 1080 },
+    ]) {
+      test.describe(`on a ${device.name}`, () => {
+        test.use({ viewport: device.viewport, deviceScaleFactor: device.deviceScaleFactor });
+
+        test(`the tiles draw the ${device.side}-pixel renditions`, async ({ page, context }) => {
+          const sides = new Set<string>();
+          // The context's routes also see the requests of the page's workers, which fetch the pictures.
+          await context.route('**/downloaded_assets/tiles/**', (route) => {
+            sides.add(new URL(route.request().url()).pathname.split('/')[3]!);
+            return route.continue();
+          });
+          await launchAccepted(page);
+          await expectGallery(page);
+          for (const index of [0, 1, 2, 3]) await expect.poll(() => tileImageLoaded(page, index)).toBe(true);
+          expect([...sides]).toEqual([String(device.side)]);
+          await page.waitForTimeout(600);
+          await page.screenshot({ path: `artifacts/screens/gallery-${device.name}-${locale}.png` });
+        });
+      });
+    }
   });
 }
 

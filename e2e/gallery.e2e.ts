@@ -94,7 +94,7 @@ test('a reload while offline keeps the grid; back online, "REFRESH" reloads from
 test('a picture that cannot be loaded shows the error icon in its tile only', async ({ page, context }) => {
   const broken = photoRows[1]!.time;
   // The context's routes also see the requests of the page's workers, which fetch the pictures.
-  await context.route(`**/downloaded_assets/thumbs/**/file_${broken}.jpg`, (route) => route.abort());
+  await context.route(`**/downloaded_assets/tiles/*/**/file_${broken}.jpg`, (route) => route.abort());
   await launchAccepted(page);
   await expectGallery(page);
   await expect(tile(page, 1).getByRole('img', { name: 'Picture not available' })).toBeVisible();

@@ -1,10 +1,10 @@
 // A publisher's own app: made from twelve photos and an app file, built and served on its own.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import { serveStatic } from '../tools/dev/static-server.mjs';
 import { writeFixtureAppFile, writeFixturePhotos } from '../tools/make-app/fixture-photos.ts';
@@ -27,6 +27,27 @@ const colours = [
   '#6b2b06',
 ];
 let server: Server;
+/** The photo whose phone-sized tile rendition the built app lacks. */
+const missingRendition = 2;
+
+/** The colour drawn at the middle of grid tile `index`, as [r, g, b]. */
+async function tileColour(page: Page, index: number): Promise<number[]> {
+  const box = (await page.locator('.grid-photo-item').nth(index).boundingBox())!;
+  const clip = {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    width: 1,
+    height: 1,
+  };
+  const { data } = await sharp(await page.screenshot({ clip, scale: 'css' }))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return [...data.subarray(0, 3)];
+}
+
+function rgb(hex: string): number[] {
+  return [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+}
 
 function run(command: string, args: string[], env: Record<string, string> = {}) {
   const result = spawnSync(command, args, { encoding: 'utf8', env: { ...process.env, ...env } });
@@ -63,6 +84,9 @@ test.beforeAll(async () => {
   run('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', join(work, 'dist'), '--logLevel', 'warn'], {
     MADE_APP_DIR: join(work, 'app'),
   });
+  const rows = JSON.parse(readFileSync(join(work, 'app', 'photos.json'), 'utf8')) as { time: number }[];
+  const tile = `downloaded_assets/tiles/720/${route.slice(1)}/file_${rows[missingRendition]!.time}.jpg`;
+  rmSync(join(work, 'dist', tile));
   server = await serveStatic(join(work, 'dist'), 0);
 });
 
@@ -85,6 +109,18 @@ test('an app made from twelve photos boots with its own name and colours and ope
   const pixel = await page.screenshot({ clip: { x: 300, y: 8, width: 1, height: 1 }, scale: 'css' });
   const { data } = await sharp(pixel).raw().toBuffer({ resolveWithObject: true });
   expect([...data.subarray(0, 3)]).toEqual([0x0b, 0x4f, 0x6c]);
+  // Each tile shows its own photo (the grid is newest first: the last colour first), and the one
+  // whose rendition is missing shows the error icon, as for a picture that cannot be loaded.
+  const items = gallery.locator('.grid-photo-item');
+  await expect(items.nth(missingRendition).getByRole('img', { name: 'Picture not available' })).toBeVisible();
+  for (const index of [0, 1, 3]) {
+    await expect(items.nth(index).locator('[data-drawn]')).toHaveCount(1);
+    const expected = rgb(colours[colours.length - 1 - index]!);
+    const off = async () =>
+      Math.max(...(await tileColour(page, index)).map((c, i) => Math.abs(c - expected[i]!)));
+    await expect.poll(off).toBeLessThan(6);
+  }
+  await expect(gallery.getByRole('img', { name: 'Picture not available' })).toHaveCount(1);
   await page.screenshot({ path: 'artifacts/screens/made-app-gallery.png' });
 
   // The fifth tile is the photo dated eighth.

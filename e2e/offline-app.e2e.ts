@@ -68,8 +68,9 @@ test('offline, a reload starts the app with the photos seen before; an unseen on
   await pressBack(page);
   await expectGallery(page);
   await expect.poll(() => cached(page, photoAt(1).path)).toBe(true);
-  const thumb0 = photoAt(0).path.replace('downloaded_assets/', 'downloaded_assets/thumbs/');
-  await expect.poll(() => cached(page, thumb0)).toBe(true);
+  // A phone's tile draws the 720-pixel rendition.
+  const tile0 = photoAt(0).path.replace('downloaded_assets/', 'downloaded_assets/tiles/720/');
+  await expect.poll(() => cached(page, tile0)).toBe(true);
 
   await context.setOffline(true);
   await page.reload();

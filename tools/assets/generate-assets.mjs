@@ -143,8 +143,10 @@ export async function makeSampleApp({ force = false, progress } = {}) {
     progress,
   });
   // One path from photos to app: what went in by name and date must come out as the list.
-  const made = readFileSync(madeAppPaths(outDir).photos, 'utf8');
-  if (JSON.stringify(JSON.parse(made)) !== JSON.stringify(readPhotoList()))
+  /** @type {{ time: number, title: string }[]} */
+  const made = JSON.parse(readFileSync(madeAppPaths(outDir).photos, 'utf8'));
+  const listed = made.map(({ time, title }) => ({ time, title }));
+  if (JSON.stringify(listed) !== JSON.stringify(readPhotoList()))
     throw new Error(`the sample app's photo list differs from ${SAMPLE_PHOTO_LIST}; run with --force`);
   return summary;
 }

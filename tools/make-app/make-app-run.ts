@@ -67,8 +67,12 @@ interface StatePhoto {
   readonly hash: string;
   readonly captureTime: number | null;
   readonly bytes: number;
+  readonly width: number;
+  readonly height: number;
+  /** The files written, relative to the app's folder: tile renditions by side. */
   readonly full: string;
-  readonly thumb: string;
+  readonly preview: string;
+  readonly tiles: Readonly<Record<string, string>>;
 }
 
 const photoExtensions = new Set(['.jpg', '.jpeg', '.png', '.webp', '.avif']);
@@ -139,7 +143,10 @@ export function buildAppData(app: AppFile, licenseText: string): AppData {
 
 /** The photo list as the app reads it: one photo a line. */
 export function formatPhotoList(rows: readonly PhotoRow[]): string {
-  const lines = rows.map((p) => `  { "time": ${p.time}, "title": ${JSON.stringify(p.title)} }`);
+  const lines = rows.map(
+    (p) =>
+      `  { "time": ${p.time}, "title": ${JSON.stringify(p.title)}, "width": ${p.width}, "height": ${p.height}, "tiles": ${JSON.stringify(p.tiles)} }`,
+  );
   return `[\n${lines.join(',\n')}\n]\n`;
 }
 
@@ -264,6 +271,24 @@ async function writeSplash(source: string, target: string): Promise<number> {
   }
 }
 
+/**
+ * Where a photo's pictures go in the app: the full picture in the gallery's folder, the preview
+ * under `thumbs/`, each tile rendition under `tiles/<side>/`, all named after its time.
+ */
+function assetFiles(assets: string, folder: string, time: number) {
+  const name = `file_${time}.jpg`;
+  return {
+    full: join(assets, folder, name),
+    preview: join(assets, 'thumbs', folder, name),
+    tile: (side: number) => join(assets, 'tiles', String(side), folder, name),
+  };
+}
+
+async function moveInto(from: string, to: string): Promise<void> {
+  await mkdir(dirname(to), { recursive: true });
+  await rename(from, to);
+}
+
 // Hard links keep a re-run cheap; a copy serves where links are refused.
 async function carry(from: string, to: string): Promise<void> {
   try {
@@ -311,23 +336,32 @@ export async function makeApp(options: MakeAppOptions): Promise<MakeAppSummary> 
   try {
     const staged = (i: number) => ({
       fullPath: join(staging, `${i}.full.jpg`),
-      thumbPath: join(staging, `${i}.thumb.jpg`),
+      previewPath: join(staging, `${i}.preview.jpg`),
+      tilePrefix: join(staging, `${i}.tile-`),
     });
-    const read: (ReadPhoto & { index: number; bytes: number; size: number })[] = [];
+    const read: (ReadPhoto & {
+      index: number;
+      bytes: number;
+      size: number;
+      width: number;
+      height: number;
+      tiles: readonly number[];
+    })[] = [];
     const jobs: PhotoJob[] = [];
     for (const [index, c] of candidates.entries()) {
       const before = reusable[c.name];
-      const fullBefore = before && join(outDir, before.full);
-      const thumbBefore = before && join(outDir, before.thumb);
+      const files = before && [before.full, before.preview, ...Object.values(before.tiles)];
       if (
         before &&
         before.size === c.size &&
         before.mtimeMs === c.mtimeMs &&
-        existsSync(fullBefore!) &&
-        existsSync(thumbBefore!)
+        files!.every((file) => existsSync(join(outDir, file)))
       ) {
-        await carry(fullBefore!, staged(index).fullPath);
-        await carry(thumbBefore!, staged(index).thumbPath);
+        const to = staged(index);
+        await carry(join(outDir, before.full), to.fullPath);
+        await carry(join(outDir, before.preview), to.previewPath);
+        for (const [side, file] of Object.entries(before.tiles))
+          await carry(join(outDir, file), `${to.tilePrefix}${side}.jpg`);
         read.push({
           index,
           name: c.name,
@@ -336,6 +370,11 @@ export async function makeApp(options: MakeAppOptions): Promise<MakeAppSummary> 
           mtimeMs: c.mtimeMs,
           bytes: before.bytes,
           size: c.size,
+          width: before.width,
+          height: before.height,
+          tiles: Object.keys(before.tiles)
+            .map(Number)
+            .sort((a, b) => a - b),
         });
         summary.skipped++;
       } else {
@@ -365,6 +404,9 @@ export async function makeApp(options: MakeAppOptions): Promise<MakeAppSummary> 
           mtimeMs: c.mtimeMs,
           bytes: result.bytes,
           size: c.size,
+          width: result.width,
+          height: result.height,
+          tiles: result.tiles,
         });
         summary.written++;
       }
@@ -389,17 +431,18 @@ export async function makeApp(options: MakeAppOptions): Promise<MakeAppSummary> 
     }
 
     const folder = app.gallery.routeId.slice(1);
-    const fullDir = join(paths.assets, folder);
-    const thumbDir = join(paths.assets, 'thumbs', folder);
-    await mkdir(fullDir, { recursive: true });
-    await mkdir(thumbDir, { recursive: true });
     const ordered = orderPhotos(read);
     const state: RunState = { renditionKey: RENDITION_KEY, sample: options.sample === true, photos: {} };
     for (const photo of ordered) {
-      const full = join(fullDir, `file_${photo.time}.jpg`);
-      const thumb = join(thumbDir, `file_${photo.time}.jpg`);
-      await rename(staged(photo.index).fullPath, full);
-      await rename(staged(photo.index).thumbPath, thumb);
+      const from = staged(photo.index);
+      const at = assetFiles(paths.assets, folder, photo.time);
+      const tiles: Record<string, string> = {};
+      await moveInto(from.fullPath, at.full);
+      await moveInto(from.previewPath, at.preview);
+      for (const side of photo.tiles) {
+        await moveInto(`${from.tilePrefix}${side}.jpg`, at.tile(side));
+        tiles[side] = relative(temp, at.tile(side));
+      }
       summary.bytes += photo.bytes;
       state.photos[photo.name] = {
         size: photo.size,
@@ -407,12 +450,21 @@ export async function makeApp(options: MakeAppOptions): Promise<MakeAppSummary> 
         hash: photo.hash,
         captureTime: photo.captureTime,
         bytes: photo.bytes,
-        full: relative(temp, full),
-        thumb: relative(temp, thumb),
+        width: photo.width,
+        height: photo.height,
+        full: relative(temp, at.full),
+        preview: relative(temp, at.preview),
+        tiles,
       };
     }
     await rm(staging, { recursive: true });
-    const rows: PhotoRow[] = ordered.map(({ time, title }) => ({ time, title }));
+    const rows: PhotoRow[] = ordered.map(({ time, title, width, height, tiles }) => ({
+      time,
+      title,
+      width,
+      height,
+      tiles,
+    }));
     await writeFile(paths.photos, formatPhotoList(rows));
     await writeFile(paths.data, `${JSON.stringify(data, null, 2)}\n`);
     await writeFile(paths.state, `${JSON.stringify(state)}\n`);

@@ -20,7 +20,7 @@ import { MakeAppError } from './app-file.ts';
 import { madeAppPaths } from './app-location.ts';
 import { writeFixtureAppFile, writeFixturePhotos, type FixturePhoto } from './fixture-photos.ts';
 import { makeApp } from './make-app-run.ts';
-import { GRID_RENDITION, PHONE_PICTURE } from './picture-sizes.ts';
+import { PHONE_PICTURE, PREVIEW_RENDITION, TILE_RENDITIONS } from './picture-sizes.ts';
 
 let root: string;
 let photos: string;
@@ -81,7 +81,7 @@ describe('make-app', { timeout: 30_000 }, () => {
       { name: 'arch.jpg', colour: '#445566', mtime: t0 - day },
     ]);
     const summary = await make();
-    expect(readRows(out)).toEqual([
+    expect(readRows(out).map(({ time, title }) => ({ time, title }))).toEqual([
       { time: t0 - day, title: 'arch' },
       { time: t0 - day - 1, title: 'harbour' },
       { time: t0 - 2 * day, title: 'dunes' },
@@ -90,7 +90,7 @@ describe('make-app', { timeout: 30_000 }, () => {
     expect(summary).toMatchObject({ written: 4, skipped: 0, refused: 0 });
   });
 
-  it('copies a phone-sized JPEG as it is and shrinks anything else to cover the screen, with a grid rendition each', async () => {
+  it('copies a phone-sized JPEG as it is and shrinks anything else to cover the screen, with a preview and tile renditions each', async () => {
     await writeFixturePhotos(photos, [
       ...three,
       { name: 'reef.avif', colour: '#2a7f62', mtime: t0 - 9 * day },
@@ -110,10 +110,27 @@ describe('make-app', { timeout: 30_000 }, () => {
       PHONE_PICTURE.width,
       PHONE_PICTURE.height,
     ]);
-    const thumb = await sharp(
+    const preview = await sharp(
       join(folder, '..', 'thumbs', 'photogallery_1686161716_b3e34c409a', `file_${dunes!.time}.jpg`),
     ).metadata();
-    expect([thumb.width, thumb.height]).toEqual([GRID_RENDITION.width, GRID_RENDITION.height]);
+    expect([preview.width, preview.height]).toEqual([PREVIEW_RENDITION.width, PREVIEW_RENDITION.height]);
+    // The list gives each full picture's size and the tile renditions it has, which are there.
+    expect(readRows(out).map(({ width, height, tiles }) => ({ width, height, tiles }))).toEqual(
+      Array(4).fill({ width: 1080, height: 1920, tiles: TILE_RENDITIONS.sides }),
+    );
+    for (const side of TILE_RENDITIONS.sides) {
+      const tile = await sharp(
+        join(
+          folder,
+          '..',
+          'tiles',
+          String(side),
+          'photogallery_1686161716_b3e34c409a',
+          `file_${dunes!.time}.jpg`,
+        ),
+      ).metadata();
+      expect([tile.width, tile.height]).toEqual([side, side]);
+    }
     const splash = await sharp(
       join(madeAppPaths(out).publicDir, 'downloaded_assets/file_1698846397142.png'),
     ).metadata();

@@ -5,7 +5,9 @@ export interface PhotoJob {
   readonly id: number;
   readonly path: string;
   readonly fullPath: string;
-  readonly thumbPath: string;
+  readonly previewPath: string;
+  /** Each tile rendition goes to this path followed by its side and ".jpg". */
+  readonly tilePrefix: string;
 }
 
 /** A photo that was written, or refused with the reason. */
@@ -15,6 +17,11 @@ export type PhotoResult =
       readonly ok: true;
       readonly hash: string;
       readonly captureTime: number | null;
+      /** The full picture's size as written. */
+      readonly width: number;
+      readonly height: number;
+      /** The sides of the tile renditions written, smallest first. */
+      readonly tiles: readonly number[];
       readonly bytes: number;
     }
   | { readonly id: number; readonly ok: false; readonly reason: string };

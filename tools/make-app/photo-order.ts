@@ -21,7 +21,9 @@ const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
  * Newest first by capture date, else file time, ties by name. Each photo's time names its asset
  * file, so a time equal to the one before it moves one millisecond earlier.
  */
-export function orderPhotos<T extends ReadPhoto>(photos: readonly T[]): (T & PhotoRow)[] {
+export function orderPhotos<T extends ReadPhoto>(
+  photos: readonly T[],
+): (T & Pick<PhotoRow, 'time' | 'title'>)[] {
   const dated = photos.map((p) => ({ photo: p, time: p.captureTime ?? Math.round(p.mtimeMs) }));
   dated.sort((a, b) => b.time - a.time || byName(a.photo.name, b.photo.name));
   let previous = Infinity;

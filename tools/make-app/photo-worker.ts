@@ -1,11 +1,12 @@
-// Worker thread of the publisher tool: reads one photo, checks it and writes its full picture and
-// grid rendition into the run's staging folder.
+// Worker thread of the publisher tool: reads one photo, checks it and writes its full picture, its
+// preview and its tile renditions into the run's staging folder.
 import { createHash } from 'node:crypto';
 import { copyFile, readFile, writeFile } from 'node:fs/promises';
 import { parentPort } from 'node:worker_threads';
 import sharp, { type Metadata } from 'sharp';
 import { captureTime } from './capture-time.ts';
-import { GRID_RENDITION, PHONE_PICTURE } from './picture-sizes.ts';
+import { PHONE_PICTURE, PREVIEW_RENDITION } from './picture-sizes.ts';
+import { makeTileRenditions } from './tile-renditions.ts';
 import type { PhotoJob, PhotoResult } from './photo-job.ts';
 
 // One libvips thread per worker: the pool of workers is the parallelism.
@@ -36,19 +37,22 @@ async function processPhoto(job: PhotoJob): Promise<PhotoResult> {
   const reencode =
     meta.format !== 'jpeg' || scale < 1 || (meta.orientation ?? 1) !== 1 || meta.space === 'cmyk';
   try {
-    // Decoding the whole picture for the rendition also finds a corrupt or truncated file.
-    const thumb = await sharp(bytes, { failOn: 'error' })
+    // Decoding the whole picture for the preview also finds a corrupt or truncated file.
+    const preview = await sharp(bytes, { failOn: 'error' })
       .rotate()
-      .resize(GRID_RENDITION.width, GRID_RENDITION.height, { fit: 'cover', position: 'centre' })
-      .jpeg({ quality: GRID_RENDITION.quality })
+      .resize(PREVIEW_RENDITION.width, PREVIEW_RENDITION.height, { fit: 'cover', position: 'centre' })
+      .jpeg({ quality: PREVIEW_RENDITION.quality })
       .toBuffer();
-    await writeFile(job.thumbPath, thumb);
+    await writeFile(job.previewPath, preview);
+    const tiles = await makeTileRenditions(bytes);
+    for (const tile of tiles) await writeFile(`${job.tilePrefix}${tile.side}.jpg`, tile.bytes);
     let fullBytes = bytes.length;
+    const fullScale = Math.min(1, scale);
     if (reencode) {
       // sharp converts to sRGB by default and drops the source's metadata.
       const full = await sharp(bytes, { failOn: 'error' })
         .rotate()
-        .resize(Math.round(width * Math.min(1, scale)), Math.round(height * Math.min(1, scale)))
+        .resize(Math.round(width * fullScale), Math.round(height * fullScale))
         .jpeg({ quality: PHONE_PICTURE.quality })
         .toBuffer();
       await writeFile(job.fullPath, full);
@@ -61,7 +65,10 @@ async function processPhoto(job: PhotoJob): Promise<PhotoResult> {
       ok: true,
       hash,
       captureTime: meta.exif ? captureTime(meta.exif) : null,
-      bytes: fullBytes + thumb.length,
+      width: Math.round(width * fullScale),
+      height: Math.round(height * fullScale),
+      tiles: tiles.map((tile) => tile.side),
+      bytes: fullBytes + preview.length + tiles.reduce((sum, tile) => sum + tile.bytes.length, 0),
     };
   } catch (error) {
     return { id: job.id, ok: false, reason: `corrupt or truncated (${firstLine(error)})` };

@@ -68,7 +68,11 @@ export function madeAppPlugin(dir: string = madeAppDir()): Plugin {
       this.addWatchFile(paths.data);
       this.addWatchFile(paths.photos);
       const data: unknown = JSON.parse(readFileSync(paths.data, 'utf8'));
-      const photos: unknown = JSON.parse(readFileSync(paths.photos, 'utf8'));
+      const photos = JSON.parse(readFileSync(paths.photos, 'utf8')) as { tiles?: unknown }[];
+      if (photos.some((photo) => !Array.isArray(photo.tiles)))
+        this.error(
+          `The app in ${dir} was made before the grid had its own renditions: make it again with \`npm run assets\` (the sample app) or \`npm run make-app\` (your own).`,
+        );
       return `export default ${JSON.stringify({ data, photos })};`;
     },
   };

@@ -1,10 +1,16 @@
 // The data the publisher tool writes and the app reads: one module of types shared by both, so
 // neither can change the format alone. Nothing here runs; the tool imports it for types only.
 
-/** One photo of the gallery's list: upload time (13-digit milliseconds) and title. */
+/**
+ * One photo of the gallery's list: upload time (13-digit milliseconds), title, the full picture's
+ * size and the sides of its square grid renditions, smallest first.
+ */
 export interface PhotoRow {
   readonly time: number;
   readonly title: string;
+  readonly width: number;
+  readonly height: number;
+  readonly tiles: readonly number[];
 }
 
 /** Colours as 32-bit ARGB numbers, in the order the colour scheme takes them. */

@@ -16,12 +16,14 @@ export function galleryAssetPath(routeId: string, time: number): string {
 export function buildPhotoList(routeId: string, rows: readonly PhotoRow[]): readonly Photo[] {
   return Object.freeze(
     rows.map(
-      ({ time, title }) =>
+      ({ time, title, width, height, tiles }) =>
         new Photo({
           image: new AssetImage(galleryAssetPath(routeId, time)),
           title,
           description: '',
           fileName: `${title}.jpg`,
+          size: { width, height },
+          tiles,
         }),
     ),
   );

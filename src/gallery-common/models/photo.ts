@@ -1,5 +1,6 @@
 import type { Equatable } from '../../framework/state/equals';
 import type { AssetImage } from './asset-image';
+import type { PictureSize } from './picture-sizes';
 
 /** The values a `Photo` is built from. */
 export interface PhotoFields {
@@ -8,6 +9,8 @@ export interface PhotoFields {
   title: string;
   description: string;
   fileName: string;
+  size?: PictureSize;
+  tiles?: readonly number[];
 }
 
 /** One gallery photo, shipped as an image asset; equal by title, description, image path and file name. */
@@ -22,6 +25,10 @@ export class Photo implements Equatable {
   readonly description: string;
   /** Name of the uploaded source file, with its extension. */
   readonly fileName: string;
+  /** The full picture's size in pixels, when the photo list gives it; it takes no part in equality. */
+  readonly size: PictureSize | undefined;
+  /** The sides of the square renditions the grid draws, smallest first; it takes no part in equality. */
+  readonly tiles: readonly number[];
 
   constructor(fields: PhotoFields) {
     this.image = fields.image;
@@ -29,6 +36,8 @@ export class Photo implements Equatable {
     this.title = fields.title;
     this.description = fields.description;
     this.fileName = fields.fileName;
+    this.size = fields.size;
+    this.tiles = fields.tiles ?? [];
     Object.freeze(this);
   }
 

@@ -12,6 +12,8 @@ const photo = new Photo({
   title: 'Dunes',
   description: '',
   fileName: 'Dunes.jpg',
+  size: { width: 1080, height: 1440 },
+  tiles: [720, 1080],
 });
 
 function deferred<T>() {
@@ -22,30 +24,29 @@ function deferred<T>() {
 }
 
 /** A tile whose drawing the test settles. */
-function setUp() {
-  const drawn = deferred<{ width: number; height: number }>();
+function setUp(shown = photo) {
+  const drawn = deferred<void>();
   const release = vi.fn();
   vi.mocked(drawThumbnail).mockReturnValue({ drawn: drawn.promise, release });
-  const view = render(<ImageThumbnail index={7} photo={photo} size={200} indicatorColor="#ff0000" />);
+  const view = render(<ImageThumbnail index={7} photo={shown} size={200} indicatorColor="#ff0000" />);
   const host = document.querySelector<HTMLElement>('[data-hero-tag="7"]')!;
   return { drawn, release, host, ...view };
 }
 
 describe('ImageThumbnail', () => {
-  it('hands a canvas of its own to the decoder, with the rendition, its size and the indicator', async () => {
+  it('hands a canvas of its own to the decoder, with the rendition for its width and the indicator', async () => {
     const { drawn, host } = setUp();
-    const [canvas, url, width, indicator] = vi.mocked(drawThumbnail).mock.calls[0]!;
-    expect(url).toBe('/downloaded_assets/thumbs/gallery/file_1.jpg');
+    const [canvas, url, side, width, indicator] = vi.mocked(drawThumbnail).mock.calls[0]!;
     expect(width).toBe(Math.ceil(200 * devicePixelRatio));
+    expect([url, side]).toEqual(['/downloaded_assets/tiles/720/gallery/file_1.jpg', 720]);
     expect(indicator.color).toBe('#ff0000');
     expect(host.querySelector('canvas')).toBe(canvas);
     expect(host.dataset.drawn).toBeUndefined();
-    expect(knownPictureSize(photo.image)).toBeUndefined();
+    // The viewer lays the photo out from the list's size before any picture is decoded.
+    expect(knownPictureSize(photo.image)).toEqual({ width: 1080, height: 1440 });
 
-    await act(async () => drawn.resolve({ width: 720, height: 1280 }));
+    await act(async () => drawn.resolve());
     expect(host.dataset.drawn).toBe('');
-    // The viewer lays the photo out from the rendition's proportions.
-    expect(knownPictureSize(photo.image)).toEqual({ width: 720, height: 1280 });
   });
 
   it('shows the error icon instead of a picture that cannot be loaded', async () => {
@@ -55,9 +56,15 @@ describe('ImageThumbnail', () => {
     expect(host.querySelector('canvas')).toBeNull();
   });
 
+  it('shows the error icon at once for a photo without renditions', () => {
+    setUp(new Photo({ ...photo, tiles: [] }));
+    expect(screen.getByRole('img', { name: 'Picture not available' })).toBeTruthy();
+    expect(drawThumbnail).not.toHaveBeenCalled();
+  });
+
   it('lets go of its picture when the tile goes', async () => {
     const { drawn, release, unmount } = setUp();
-    await act(async () => drawn.resolve({ width: 720, height: 1280 }));
+    await act(async () => drawn.resolve());
     unmount();
     expect(release).toHaveBeenCalledTimes(1);
   });

@@ -2,14 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import type { AssetImage } from '../models/asset-image';
 import type { Photo } from '../models/photo';
 import { notePictureSize } from '../models/picture-sizes';
+import { tileRendition } from '../models/tile-rendition';
 import { drawThumbnail } from './thumbnail-decoder';
 import './image-thumbnail.css';
 
 const assetRoot = 'downloaded_assets/';
 
 /**
- * The grid rendition of an asset: the same picture at 720 × 1280, which stays sharp in a tile of
- * a two-column phone grid; the viewer, crop, share and wallpaper keep using the asset itself.
+ * The preview of an asset: the whole picture at 720 × 1280, which the viewer draws while the
+ * asset itself loads; crop, share and wallpaper use the asset.
  */
 export function thumbnailUrl(image: AssetImage): string {
   const path = image.path.startsWith(assetRoot)
@@ -36,32 +37,40 @@ export interface ImageThumbnailProps {
 }
 
 /**
- * A photo's thumbnail, cropped to cover its tile: a progress indicator while it loads, then the
- * picture fading in; the error icon when it cannot be loaded. Its hero tag is the index, and it
- * carries `data-drawn` once the picture is there. Key it by the picture, so that another photo in
- * the same tile starts over.
+ * A photo's thumbnail, its square rendition for the tile's width: a progress indicator while it
+ * loads, then the picture fading in; the error icon when it cannot be loaded or the photo has no
+ * rendition. Its hero tag is the index, and it carries `data-drawn` once the picture is there. Key
+ * it by the picture, so that another photo in the same tile starts over.
  *
  * A worker draws all of it into a canvas made for this picture, and lets go of the picture when
  * the tile goes: decoded pictures of tiles scrolled away do not pile up, and the page's thread
  * neither touches their pixels nor changes the page when one arrives.
  */
 export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThumbnailProps) {
-  const src = thumbnailUrl(photo.image);
+  const ratio = devicePixelRatio;
+  // The size comes from the grid: reading it from the page would lay the page out once for every
+  // tile built in a frame.
+  const width = Math.ceil(size * ratio);
+  const rendition = tileRendition(photo, width);
+  const src = rendition?.url;
+  const side = rendition?.side ?? 0;
   const hostRef = useRef<HTMLDivElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
+    // The viewer lays the photo out at its proportions before its own picture is decoded.
+    if (photo.size) notePictureSize(photo.image, photo.size);
+  }, [photo]);
+
+  useEffect(() => {
     const host = hostRef.current;
     const surface = surfaceRef.current;
-    if (!host || !surface) return;
+    if (!host || !surface || src === undefined) return;
     // A canvas can be handed to the worker once only, so every drawing gets a fresh one.
     const canvas = document.createElement('canvas');
     canvas.className = 'image-thumbnail__image';
-    const ratio = devicePixelRatio;
-    // The size comes from the grid: reading it from the page here would lay the page out once
-    // for every tile built in a frame.
-    const drawing = drawThumbnail(canvas, src, Math.ceil(size * ratio), {
+    const drawing = drawThumbnail(canvas, src, side, width, {
       color: indicatorColor,
       diameter: Math.round(indicatorDiameter * ratio),
       stroke: Math.round(indicatorStroke * ratio),
@@ -69,9 +78,7 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
     surface.append(canvas);
     let live = true;
     drawing.drawn.then(
-      (pictureSize) => {
-        // The viewer lays the photo out at these proportions before its own picture is decoded.
-        notePictureSize(photo.image, pictureSize);
+      () => {
         if (!live) return;
         host.dataset.drawn = '';
         if (!marked.has(index)) {
@@ -89,11 +96,11 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
       drawing.release();
       canvas.remove();
     };
-  }, [src, photo.image, index, size, indicatorColor]);
+  }, [src, side, width, ratio, index, indicatorColor]);
 
   return (
     <div ref={hostRef} className="image-thumbnail" data-hero-tag={String(index)}>
-      {failed ? (
+      {failed || src === undefined ? (
         <svg
           className="image-thumbnail__error"
           role="img"

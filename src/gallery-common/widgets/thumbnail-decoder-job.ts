@@ -1,13 +1,15 @@
 /** What the page asks of the thumbnail decoder. */
 export type ThumbnailRequest =
   /**
-   * Fetch `url`, decode its centred square at most `width` device pixels wide and draw it into
-   * `canvas`, with the progress indicator (sizes in device pixels) until it is there.
+   * Fetch the square picture at `url` (`side` pixels), decode it at most `width` device pixels
+   * wide and draw it into `canvas`, with the progress indicator (sizes in device pixels) until it
+   * is there.
    */
   | {
       type: 'draw';
       id: number;
       url: string;
+      side: number;
       width: number;
       canvas: OffscreenCanvas;
       indicator: ThumbnailIndicator;
@@ -15,9 +17,8 @@ export type ThumbnailRequest =
   /** The tile is gone: stop its work and let go of its picture. */
   | { type: 'release'; id: number };
 
-/** The decoder's answer to a draw: drawn, with the whole picture's size, or why not. */
-export type ThumbnailAnswer =
-  { id: number; ok: true; width: number; height: number } | { id: number; ok: false; message: string };
+/** The decoder's answer to a draw: drawn, or why not. */
+export type ThumbnailAnswer = { id: number; ok: true } | { id: number; ok: false; message: string };
 
 /** How the progress indicator of a loading tile looks: CSS colour, sizes in device pixels. */
 export interface ThumbnailIndicator {

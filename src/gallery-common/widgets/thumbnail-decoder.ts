@@ -6,24 +6,22 @@ const jobs = new WorkerJobs<ThumbnailAnswer>(
   'Thumbnail decoder',
 );
 
-/**
- * A tile's drawing under way: `drawn` settles once its picture is on the canvas, with the size
- * of the whole picture it was cut from.
- */
+/** A tile's drawing under way: `drawn` settles once its picture is on the canvas. */
 export interface ThumbnailDrawing {
-  drawn: Promise<{ width: number; height: number }>;
+  drawn: Promise<void>;
   /** Stops the drawing and lets go of the picture; `drawn` then never settles. */
   release(): void;
 }
 
 /**
- * Hands `canvas` to the decoder, which shows `indicator` on it, fetches the picture at `url`,
- * decodes its centred square (the part a square tile shows) at most `width` device pixels wide and
- * fades it in there, all off the page's thread. A canvas can be handed over once only.
+ * Hands `canvas` to the decoder, which shows `indicator` on it, fetches the square picture at
+ * `url` (`side` pixels), decodes it at most `width` device pixels wide and fades it in there, all
+ * off the page's thread. A canvas can be handed over once only.
  */
 export function drawThumbnail(
   canvas: HTMLCanvasElement,
   url: string,
+  side: number,
   width: number,
   indicator: ThumbnailIndicator,
 ): ThumbnailDrawing {
@@ -32,7 +30,7 @@ export function drawThumbnail(
     const offscreen = canvas.transferControlToOffscreen();
     const href = new URL(url, location.href).href;
     job = jobs.request(
-      (id): ThumbnailRequest => ({ type: 'draw', id, url: href, width, canvas: offscreen, indicator }),
+      (id): ThumbnailRequest => ({ type: 'draw', id, url: href, side, width, canvas: offscreen, indicator }),
       [offscreen],
     );
   } catch (error) {
@@ -45,7 +43,6 @@ export function drawThumbnail(
   return {
     drawn: answer.then((result) => {
       if (!result.ok) throw new Error(result.message);
-      return { width: result.width, height: result.height };
     }),
     release: () => {
       jobs.forget(id);

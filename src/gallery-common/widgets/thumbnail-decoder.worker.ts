@@ -33,33 +33,18 @@ let frameRequested = false;
 
 async function decode(
   url: string,
+  side: number,
   width: number,
   signal: AbortSignal,
   onProgress: (fraction: number) => void,
-): Promise<{ square: ImageBitmap; width: number; height: number }> {
+): Promise<ImageBitmap> {
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const full = await createImageBitmap(await readWithProgress(response, onProgress));
-  // Only the centred square a tile shows, at the tile's size.
-  const side = Math.min(full.width, full.height);
+  const picture = await readWithProgress(response, onProgress);
+  // The rendition is already the tile's square: decoded straight to the tile's size, never larger
+  // than it is.
   const size = Math.min(width, side);
-  try {
-    const square = await createImageBitmap(
-      full,
-      (full.width - side) / 2,
-      (full.height - side) / 2,
-      side,
-      side,
-      {
-        resizeWidth: size,
-        resizeHeight: size,
-        resizeQuality: 'high',
-      },
-    );
-    return { square, width: full.width, height: full.height };
-  } finally {
-    full.close();
-  }
+  return createImageBitmap(picture, { resizeWidth: size, resizeHeight: size, resizeQuality: 'high' });
 }
 
 /**
@@ -114,7 +99,7 @@ function requestFrame() {
 }
 
 function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
-  const { id, url, width, canvas } = request;
+  const { id, url, side, width, canvas } = request;
   const context = canvas.getContext('2d');
   if (!context) {
     scope.postMessage({ id, ok: false, message: 'No 2D canvas' });
@@ -134,8 +119,8 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
   tiles.set(id, tile);
   animating.add(tile);
   requestFrame();
-  decode(url, width, tile.abort.signal, (fraction) => (tile.loaded = fraction)).then(
-    ({ square: picture, width: pictureWidth, height: pictureHeight }) => {
+  decode(url, side, width, tile.abort.signal, (fraction) => (tile.loaded = fraction)).then(
+    (picture) => {
       if (tiles.get(id) !== tile) {
         picture.close();
         return;
@@ -143,7 +128,7 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
       canvas.width = picture.width;
       canvas.height = picture.height;
       tile.picture = picture;
-      scope.postMessage({ id, ok: true, width: pictureWidth, height: pictureHeight });
+      scope.postMessage({ id, ok: true });
     },
     (error: unknown) => {
       if (tiles.get(id) !== tile) return;
