@@ -111,7 +111,7 @@ test('a tap on a tile whose picture is not drawn yet opens the viewer without a 
   page,
   context,
 }) => {
-  const held = `**/downloaded_assets/thumbs/**/file_${photoRows[4]!.time}.jpg`;
+  const held = `**/downloaded_assets/tiles/*/**/file_${photoRows[4]!.time}.jpg`;
   let release = () => {};
   // The context's routes also see the workers' requests, which fetch the pictures.
   await context.route(held, (route) => {

@@ -42,11 +42,12 @@ describe('ImageThumbnail', () => {
     expect(indicator.color).toBe('#ff0000');
     expect(host.querySelector('canvas')).toBe(canvas);
     expect(host.dataset.drawn).toBeUndefined();
-    // The viewer lays the photo out from the list's size before any picture is decoded.
-    expect(knownPictureSize(photo.image)).toEqual({ width: 1080, height: 1440 });
+    expect(knownPictureSize(photo.image)).toBeUndefined();
 
     await act(async () => drawn.resolve());
     expect(host.dataset.drawn).toBe('');
+    // Once the tile is drawn, the viewer lays the photo out from the list's size.
+    expect(knownPictureSize(photo.image)).toEqual({ width: 1080, height: 1440 });
   });
 
   it('shows the error icon instead of a picture that cannot be loaded', async () => {

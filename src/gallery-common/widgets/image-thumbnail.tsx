@@ -54,14 +54,10 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
   const rendition = tileRendition(photo, width);
   const src = rendition?.url;
   const side = rendition?.side ?? 0;
+  const { image, size: pictureSize } = photo;
   const hostRef = useRef<HTMLDivElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);
   const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    // The viewer lays the photo out at its proportions before its own picture is decoded.
-    if (photo.size) notePictureSize(photo.image, photo.size);
-  }, [photo]);
 
   useEffect(() => {
     const host = hostRef.current;
@@ -79,6 +75,9 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
     let live = true;
     drawing.drawn.then(
       () => {
+        // The viewer lays the photo out at its proportions before its own picture is decoded,
+        // and flies the drawn tile into it.
+        if (pictureSize) notePictureSize(image, pictureSize);
         if (!live) return;
         host.dataset.drawn = '';
         if (!marked.has(index)) {
@@ -96,7 +95,7 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
       drawing.release();
       canvas.remove();
     };
-  }, [src, side, width, ratio, index, indicatorColor]);
+  }, [src, side, width, ratio, image, pictureSize, index, indicatorColor]);
 
   return (
     <div ref={hostRef} className="image-thumbnail" data-hero-tag={String(index)}>
