@@ -1,4 +1,5 @@
 import { WorkerJobs } from '../../framework/services/worker-jobs';
+import { assetFetchedMark } from '../../platform/app-updates/app-updates.port';
 import type { ThumbnailAnswer, ThumbnailIndicator, ThumbnailRequest } from './thumbnail-decoder-job';
 
 const jobs = new WorkerJobs<ThumbnailAnswer>(
@@ -29,6 +30,7 @@ export function drawThumbnail(
   try {
     const offscreen = canvas.transferControlToOffscreen();
     const href = new URL(url, location.href).href;
+    performance.mark(assetFetchedMark, { detail: href });
     job = jobs.request(
       (id): ThumbnailRequest => ({ type: 'draw', id, url: href, side, width, canvas: offscreen, indicator }),
       [offscreen],

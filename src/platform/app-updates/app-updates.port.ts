@@ -5,3 +5,9 @@ export interface AppUpdatesPort {
   /** Switches to the waiting version now and reloads the page. */
   applyUpdate(): Promise<void>;
 }
+
+/**
+ * The user-timing mark (its detail: the URL) a module sets for a picture it has a worker fetch:
+ * resource timing lists only the page's own fetches, and the offline worker keeps these too.
+ */
+export const assetFetchedMark = 'asset-fetched';

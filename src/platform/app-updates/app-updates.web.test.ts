@@ -1,5 +1,6 @@
 import { createWebAppUpdates, shouldRegisterServiceWorker, type RegisterWorker } from './app-updates.web';
-import { seenAssetUrls } from './cache-seen-assets.web';
+import { assetFetchedMark } from './app-updates.port';
+import { cacheSeenAssetsOnFirstControl, seenAssetUrls } from './cache-seen-assets.web';
 
 const production = { production: true, supported: true, wanted: true };
 
@@ -93,5 +94,25 @@ describe('seenAssetUrls', () => {
       `${origin}/downloaded_assets/thumbs/g/file_1.jpg`,
       `${origin}/downloaded_assets/g/file_2.jpg`,
     ]);
+  });
+});
+
+describe('cacheSeenAssetsOnFirstControl', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    performance.clearMarks(assetFetchedMark);
+  });
+
+  it('fetches again, once the first worker controls the page, the pictures its workers fetched', () => {
+    const fetched = vi.fn((_url: string) => Promise.resolve(new Response()));
+    vi.stubGlobal('fetch', fetched);
+    const container = Object.assign(new EventTarget(), { controller: null });
+    const tile = new URL('/downloaded_assets/tiles/720/g/file_1.jpg', location.href).href;
+    performance.mark(assetFetchedMark, { detail: tile });
+    cacheSeenAssetsOnFirstControl(container as unknown as ServiceWorkerContainer);
+    expect(fetched).not.toHaveBeenCalled();
+    container.dispatchEvent(new Event('controllerchange'));
+    container.dispatchEvent(new Event('controllerchange'));
+    expect(fetched.mock.calls).toEqual([[tile]]);
   });
 });

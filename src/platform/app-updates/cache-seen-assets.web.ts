@@ -1,4 +1,6 @@
-/** The pictures this page loaded so far, as resource timing lists them. */
+import { assetFetchedMark } from './app-updates.port';
+
+/** The pictures this page loaded so far, as resource timing (and the workers' marks) list them. */
 export function seenAssetUrls(entries: readonly { name: string }[], origin: string): string[] {
   const urls = new Set<string>();
   for (const { name } of entries) {
@@ -9,8 +11,9 @@ export function seenAssetUrls(entries: readonly { name: string }[], origin: stri
 }
 
 /**
- * Once a first worker takes control, fetches again what the page showed before it did, so that the
- * worker caches the tiles and photos of the very first visit too.
+ * Once a first worker takes control, fetches again what the page showed before it did (its own
+ * fetches and those its workers marked), so that the worker caches the tiles and photos of the
+ * very first visit too.
  */
 export function cacheSeenAssetsOnFirstControl(
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
@@ -19,7 +22,11 @@ export function cacheSeenAssetsOnFirstControl(
   container.addEventListener(
     'controllerchange',
     () => {
-      const urls = seenAssetUrls(performance.getEntriesByType('resource'), location.origin);
+      const byWorkers = performance
+        .getEntriesByName(assetFetchedMark, 'mark')
+        .map((mark) => ({ name: String((mark as PerformanceMark).detail) }));
+      const entries = [...performance.getEntriesByType('resource'), ...byWorkers];
+      const urls = seenAssetUrls(entries, location.origin);
       for (const url of urls) void fetch(url).catch(() => undefined);
     },
     { once: true },
