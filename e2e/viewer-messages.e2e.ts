@@ -1,13 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { tile as gridTile } from './support/gallery-grid';
 import { expectGallery, launchAndAccept, pressBack } from './support/launch';
-import { openViewerAt, photoAt, viewerTitle } from './support/viewer-gestures';
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
-}
+import { box, openViewerAt, photoAt, viewerTitle } from './support/viewer-gestures';
 
 function overlaps(a: { x: number; y: number; width: number; height: number }, b: typeof a): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

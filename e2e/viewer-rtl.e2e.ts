@@ -1,15 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { launchIntoViewer, photoAt, touchDrag, viewerTitle } from './support/viewer-gestures';
+import { expect, test, type Page } from '@playwright/test';
+import { box, launchIntoViewer, photoAt, touchDrag, viewerTitle } from './support/viewer-gestures';
 
 async function start(page: Page, index: number): Promise<void> {
   await launchIntoViewer(page, index);
   await page.waitForFunction(() => document.getAnimations().length === 0);
-}
-
-async function box(locator: Locator) {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not laid out');
-  return found;
 }
 
 for (const locale of ['en-US', 'he-IL']) {

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import type { E2eControl } from '../../src/app/e2e-control';
 import { photoRows as rows } from './gallery-grid';
 import { expectGallery, launchAndAccept } from './launch';
@@ -11,6 +11,13 @@ export function photoAt(index: number): { title: string; path: string } {
     title: row.title,
     path: `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${row.time}.jpg`,
   };
+}
+
+/** Where `locator` is laid out; fails when it is not. */
+export async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
 }
 
 /** The viewer's top-bar title. */
