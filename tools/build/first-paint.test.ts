@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { plainLicence, withFirstPaint } from './first-paint';
+import { runInNewContext } from 'node:vm';
+import { licenceCheck, plainLicence, withFirstPaint } from './first-paint';
 
 const page = `<html>
   <head>
@@ -40,8 +41,10 @@ describe('withFirstPaint', () => {
     expect(
       html.indexOf('<div class="agreement-dialog-layer" data-predrawn-agreement-dialog'),
     ).toBeGreaterThan(html.indexOf('<div id="root">'));
-    expect(html).toContain('[data-agreement-accepted] [data-predrawn-agreement-dialog]{display:none}');
-    expect(html).toContain('localStorage.getItem("CapacitorStorage.licenseAgreementAccepted")');
+    expect(html).toContain(
+      '[data-predrawn-agreement-dialog-skipped] [data-predrawn-agreement-dialog]{display:none}',
+    );
+    expect(html).toContain(`<script>${licenceCheck()}</script>`);
   });
 
   it('leaves the dialog, its check and its fonts to the app when it has no plain licence', () => {
@@ -63,6 +66,38 @@ describe('withFirstPaint', () => {
         fonts: [],
       }),
     ).toThrow(/root/);
+  });
+});
+
+describe('licenceCheck', () => {
+  function run({
+    stored = null as string | null,
+    native = false,
+    languages = ['en-US'] as string[] | undefined,
+  } = {}) {
+    const attributes: Record<string, string> = {};
+    const root = { dir: 'ltr', setAttribute: (name: string, value: string) => (attributes[name] = value) };
+    runInNewContext(licenceCheck(), {
+      document: { documentElement: root },
+      localStorage: {
+        getItem: (key: string) => (key === 'CapacitorStorage.licenseAgreementAccepted' ? stored : null),
+      },
+      navigator: { languages },
+      window: native ? { Capacitor: { isNativePlatform: () => true } } : {},
+    });
+    return { skipped: 'data-predrawn-agreement-dialog-skipped' in attributes, dir: root.dir };
+  }
+
+  it.each([
+    ['a first visit', {}, { skipped: false, dir: 'ltr' }],
+    ['a user who accepted before', { stored: 'true' }, { skipped: true, dir: 'ltr' }],
+    ['another stored answer', { stored: 'false' }, { skipped: false, dir: 'ltr' }],
+    ['the Android app', { native: true }, { skipped: true, dir: 'ltr' }],
+    ['a Hebrew browser, old code too', { languages: ['iw-IL', 'en'] }, { skipped: false, dir: 'rtl' }],
+    ['English first, Hebrew second', { languages: ['en', 'he'] }, { skipped: false, dir: 'ltr' }],
+    ['no languages at all', { languages: undefined }, { skipped: false, dir: 'ltr' }],
+  ])('%s', (_name, conditions, expected) => {
+    expect(run(conditions)).toEqual(expected);
   });
 });
 

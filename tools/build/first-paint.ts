@@ -47,6 +47,23 @@ function licenceDialog({ title, text }: { title: string; text: string }): string
 }
 
 /**
+ * The page's one script before the first frame. The app reads the same stored answer, so a
+ * returning user's page never draws the dialog; the Android app keeps that answer out of the page's
+ * reach and reads its files at once, so it leaves the dialog to the app. The direction comes from the
+ * first preferred language, as the app takes it, so that the dialog does not flip.
+ */
+export function licenceCheck(): string {
+  return (
+    `try{var d=document.documentElement,c=window.Capacitor;` +
+    `if(localStorage.getItem(${JSON.stringify(predrawnAgreementDialog.storedAnswerKey)})==='true'||` +
+    `(c&&c.isNativePlatform&&c.isNativePlatform()))` +
+    `d.setAttribute(${JSON.stringify(predrawnAgreementDialog.skippedAttribute)},'');` +
+    `var l=((navigator.languages||[])[0]||'').split(/[-_]/)[0].toLowerCase();` +
+    `if(${JSON.stringify(rightToLeftLanguageCodes())}.indexOf(l)>=0)d.dir='rtl'}catch(e){}`
+  );
+}
+
+/**
  * Puts the first frame into the page: the picture asked for first and at high priority, the rules
  * that lay it out inlined, the splash in the app's container (the app's first render replaces it
  * with the same picture in the same place) and, after it, the licence dialog, which a user who
@@ -59,34 +76,26 @@ export function withFirstPaint(html: string, { picture, splashCss, licence, font
     splashCss.trim(),
     ...(licence
       ? [
-          `[${predrawnAgreementDialog.acceptedAttribute}] [${predrawnAgreementDialog.attribute}]{display:none}`,
+          `[${predrawnAgreementDialog.skippedAttribute}] [${predrawnAgreementDialog.attribute}]{display:none}`,
           licence.css.trim(),
         ]
       : []),
   ];
-  // The app reads the same stored answer, so a returning user's page never draws the dialog; and
-  // it takes the same direction from the first preferred language, so the dialog does not flip.
-  const acceptedCheck = licence
-    ? `    <script>try{var d=document.documentElement;` +
-      `if(localStorage.getItem(${JSON.stringify(predrawnAgreementDialog.storedAnswerKey)})==='true')` +
-      `d.setAttribute(${JSON.stringify(predrawnAgreementDialog.acceptedAttribute)},'');` +
-      `var l=((navigator.languages||[])[0]||'').split(/[-_]/)[0].toLowerCase();` +
-      `if(${JSON.stringify(rightToLeftLanguageCodes())}.indexOf(l)>=0)d.dir='rtl'}catch(e){}</script>\n`
-    : '';
+  const head = licence ? `    <script>${licenceCheck()}</script>\n` : '';
   const fontLinks = licence
     ? fonts.map(
         (font) =>
           `<link rel="preload" as="font" type="font/woff2" href="${escapeHtml(font)}" crossorigin />\n    `,
       )
     : [];
-  const head =
+  const tags =
     `<link rel="preload" as="image" href="${src}" fetchpriority="high" />\n    ` +
     fontLinks.join('') +
-    `<style>\n${rules.join('\n')}\n    </style>\n${acceptedCheck}`;
+    `<style>\n${rules.join('\n')}\n    </style>\n${head}`;
   const splash =
     `<main class="splash-screen" aria-label="Splash screen" aria-busy="true">` +
     `<img class="splash-screen__picture" src="${src}" alt="" fetchpriority="high" /></main>`;
-  const withHead = html.replace(/<\/title>\n/, (title) => `${title}    ${head}`);
+  const withHead = html.replace(/<\/title>\n/, (title) => `${title}    ${tags}`);
   const withFrame = withHead.replace(
     '<div id="root"></div>',
     `<div id="root">${splash}</div>${licence ? `\n    ${licenceDialog(licence)}` : ''}`,

@@ -5,8 +5,8 @@ import { licenseAgreementAcceptedKey } from './agreement-dao';
 export const predrawnAgreementDialog = {
   /** The attribute on the copy. */
   attribute: 'data-predrawn-agreement-dialog',
-  /** Set on the document element when the stored answer says the licence was accepted. */
-  acceptedAttribute: 'data-agreement-accepted',
+  /** Set on the document element where the page leaves the dialog to the app. */
+  skippedAttribute: 'data-predrawn-agreement-dialog-skipped',
   /** Where the browser keeps that answer. */
   storedAnswerKey: webPreferenceKey(licenseAgreementAcceptedKey),
 } as const;
