@@ -55,7 +55,20 @@ async function textBox(root: Locator, text: string, from = 0, length = text.leng
 }
 
 /** Fails unless the full stop that ends `sentence` is drawn after (to the right of) its last letter. */
+/** Waits until every finite animation on the page has ended, so two boxes read in turn do not straddle a slide. */
+async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
 async function expectFullStopAtTheEnd(root: Locator, sentence: string): Promise<void> {
+  await animationsSettled(root.page());
   const last = sentence.length - 1;
   const letter = (await textBox(root, sentence, last - 1, 1))!;
   const stop = (await textBox(root, sentence, last, 1))!;
@@ -298,13 +311,12 @@ test.describe('right to left, in Hebrew', () => {
     await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
-    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
     await expectFullStopAtTheEnd(dialog, 'from your downloads.');
     await snapshot(page, 'wallpaper-location-dialog-hebrew');
     await dialog.getByRole('button', { name: 'Home screen' }).click();
     const bar = page.getByText('😊 Wallpaper applied successfully.');
     await expect(bar).toBeVisible();
-    await page.waitForTimeout(400);
     await expectFullStopAtTheEnd(bar, 'applied successfully.');
     await snapshot(page, 'message-bar-hebrew');
   });
