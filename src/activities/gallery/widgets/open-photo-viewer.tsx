@@ -51,28 +51,19 @@ if (typeof window !== 'undefined') {
   });
 }
 
-// The photo whose tile is pressed, until the press is known to be a scroll.
-let pressed: Photo | null = null;
-
 /**
  * A finger is down on `photo`'s tile: its full picture starts loading and is drawn on the viewer's
- * canvas while the finger rests, since the press usually becomes the tap that opens it.
+ * canvas while the finger rests, since the press usually becomes the tap that opens it. Handing
+ * the canvas over costs a few milliseconds: here, long before the finger lifts, rather than in a
+ * later frame that may meet the release and hold up the tap's answer.
  */
 export function anticipatePhotoOpen(photo: Photo): void {
-  pressed = photo;
-  warmFullPhoto(photo.image);
-  // Handing a canvas over costs a few milliseconds: in the next frame rather than in the press's
-  // handling. Not in a timer: while a finger is down, the browser holds timers back for a scroll.
-  requestAnimationFrame(() => {
-    if (pressed === photo) prepareOpeningPage(photo.image);
-  });
+  prepareOpeningPage(photo.image);
 }
 
-/** The press on `photo`'s tile became a scroll: its picture is not needed. */
+/** The press on `photo`'s tile became a scroll: its picture and canvas are not needed. */
 export function abandonPhotoOpen(photo: Photo): void {
-  if (pressed === photo) pressed = null;
   dropOpeningPage(photo.image);
-  coolFullPhoto(photo.image);
 }
 
 /** Shown when the viewer's code could not be fetched (the web build offline); "Try again" opens it anew. */
