@@ -5,7 +5,6 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { webAppIdentity } from './src/app/config/web-app-identity';
 import { webPrecacheWithoutAndroid } from './tools/build/android-only-chunks';
 import { firstPaintPlugin } from './tools/build/first-paint';
-import { preloadDeferredStart } from './tools/build/preload-deferred-start';
 import { sourceMapsBeside } from './tools/build/source-maps-beside';
 import { precompressBuild } from './tools/build/precompress';
 import { webAppIcons, webAppIconsPlugin } from './tools/build/web-app-icons';
@@ -21,7 +20,6 @@ export default defineConfig(({ mode }) => ({
     sourceMapsBeside(),
     madeAppPlugin(),
     firstPaintPlugin(),
-    preloadDeferredStart(),
     webPrecache.plugin,
     webAppIconsPlugin('public/icon.svg', webAppIdentity.themeColor),
     VitePWA({

@@ -10,8 +10,9 @@ import '../framework/widgets/fonts.css';
 import '../framework/widgets/app.css';
 import { afterFirstPaint } from './after-first-paint';
 
-// The page draws its first frame itself; the app's code is evaluated only once that frame is on
-// screen, so that a slow device shows the splash at once instead of after all of the code.
+// The page draws its first frame itself; the app's code is asked for, and evaluated, only once that
+// frame is on screen, so that the frame's picture and fonts have the network to themselves and a slow
+// device shows the splash and the licence at once instead of after all of the code.
 await afterFirstPaint();
 const [{ composeApp }, { settings }, { selectPorts }, { startOrShowError }] = await Promise.all([
   import('./compose-app'),
