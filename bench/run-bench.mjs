@@ -30,6 +30,8 @@ const dist = resolve(root, process.env.FROSTVALE_BENCH_DIST ?? 'dist');
 const runs = Number(process.env.FROSTVALE_BENCH_RUNS ?? 5);
 const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 const viewport = { width: 412, height: 915 };
+/** The phone every run's browser context emulates. */
+const phone = { viewport, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true, locale: 'en-US' };
 const scrollDistance = 30_000;
 const scrollSpeed = 3000; // px/s: a 10 s fling-free scroll
 const browserFlags = [
@@ -62,12 +64,7 @@ function build() {
 async function initialJsGzip(dir, url, executablePath) {
   const browser = await chromium.launch({ executablePath, args: browserFlags, headless: true });
   try {
-    const context = await browser.newContext({
-      viewport,
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      locale: 'en-US',
-    });
+    const context = await browser.newContext(phone);
     const page = await context.newPage();
     /** @type {Set<string>} */
     const scripts = new Set();
@@ -153,13 +150,7 @@ async function processMemory(browser) {
 async function measureOnce({ kind, url, executablePath, throttle }) {
   const browser = await chromium.launch({ executablePath, args: browserFlags, headless: true });
   try {
-    const context = await browser.newContext({
-      viewport,
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'en-US',
-    });
+    const context = await browser.newContext(phone);
     if (kind === 'app') {
       // A returning user; the browser's simulated interstitial would stand between splash and grid.
       await context.addInitScript(() => {

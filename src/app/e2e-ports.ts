@@ -1,6 +1,6 @@
 import { createWebFilesControl } from '../platform/files/files.web';
 import { wallpaperTestControl } from '../platform/wallpaper/wallpaper.web';
-import { createWebPorts, type WebRecords } from '../platform/web-ports';
+import { createWebPorts, emptyWebRecords } from '../platform/web-ports';
 import type { PortSettings } from '../platform/ports';
 import { exposeE2eControl } from './e2e-control';
 import { E2eGalleryRepository } from './e2e-gallery-repository';
@@ -16,14 +16,7 @@ export function createE2ePorts(
   settings: PortSettings,
   scripts: E2eScripts = readE2eScripts(),
 ): SelectedPorts {
-  const records: WebRecords = {
-    log: [],
-    flurry: [],
-    firebase: { collection: [], events: [] },
-    crashReporting: { inits: 0, events: [] },
-    sharedFiles: [],
-    wallpaperCalls: [],
-  };
+  const records = emptyWebRecords();
   const { ports, simulations } = createWebPorts(settings, {
     records,
     simulatedFirebase: scripts.simulatedFirebase,

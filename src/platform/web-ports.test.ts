@@ -3,7 +3,7 @@ import type * as FlurryWeb from './flurry/flurry.web';
 import type * as LogWeb from './log/log.web';
 import type * as ShareWeb from './share/share.web';
 import type * as WallpaperWeb from './wallpaper/wallpaper.web';
-import { createWebPorts, type WebRecords } from './web-ports';
+import { createWebPorts, emptyWebRecords } from './web-ports';
 
 // Each recording adapter is wrapped so the test sees which record the composition hands it.
 vi.mock('./log/log.web', async (original) => {
@@ -61,14 +61,7 @@ describe('createWebPorts', () => {
   });
 
   it('hands each recording adapter a record the e2e build can read', () => {
-    const records: WebRecords = {
-      log: [],
-      flurry: [],
-      firebase: { collection: [], events: [] },
-      crashReporting: { inits: 0, events: [] },
-      sharedFiles: [],
-      wallpaperCalls: [],
-    };
+    const records = emptyWebRecords();
     createWebPorts(settings, { records, simulatedFirebase: false, serviceWorker: false });
     const handed = recordsHandedOut();
     expect(handed.log).toBe(records.log);

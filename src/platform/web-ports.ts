@@ -41,6 +41,18 @@ export interface WebRecords {
   wallpaperCalls: WallpaperCallRecord[];
 }
 
+/** Records with nothing in them yet. */
+export function emptyWebRecords(): WebRecords {
+  return {
+    log: [],
+    flurry: [],
+    firebase: { collection: [], events: [] },
+    crashReporting: { inits: 0, events: [] },
+    sharedFiles: [],
+    wallpaperCalls: [],
+  };
+}
+
 /** What the e2e build hands the browser adapters: records to fill, and what the journey asked for. */
 export interface WebTestHooks {
   records: WebRecords;
