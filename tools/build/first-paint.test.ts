@@ -65,7 +65,7 @@ describe('withFirstPaint', () => {
         licence: null,
         fonts: [],
       }),
-    ).toThrow(/root/);
+    ).toThrow('no empty <div id="root">');
   });
 });
 
