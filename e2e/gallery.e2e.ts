@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import {
   gridScrollTop,
   photoRows,
+  pullToRefreshOffline,
   scriptGallery,
   scrollGrid,
   tile,
@@ -64,12 +65,7 @@ test('a reload while offline keeps the grid; back online, "REFRESH" reloads from
   await expect(tile(page, 0)).toBeVisible();
   await expect.poll(() => tileImageLoaded(page, 0)).toBe(true);
 
-  const pull = await touchPuller(page);
-  await context.setOffline(true);
-  const refresherClasses = await watchRefresher(page);
-  await pull();
-  await expect.poll(refresherClasses).toContainEqual(expect.stringContaining('refresher-refreshing'));
-  await expect(galleryPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await pullToRefreshOffline(page, context);
   await page.waitForTimeout(500);
   await expect(tile(page, 0)).toBeVisible();
   expect(await tileImageLoaded(page, 0)).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { scriptGallery, tile, touchPuller, watchRefresher } from './support/gallery-grid';
-import { expectGallery, galleryPage, launchAccepted } from './support/launch';
+import { pullToRefreshOffline, scriptGallery, tile } from './support/gallery-grid';
+import { expectGallery, launchAccepted } from './support/launch';
 
 test('a hundred quick offline and online flaps ending offline never say the connection is back', async ({
   page,
@@ -16,12 +16,7 @@ test('a hundred quick offline and online flaps ending offline never say the conn
   await expectGallery(page);
   await expect(tile(page, 0)).toBeVisible();
 
-  const pull = await touchPuller(page);
-  await context.setOffline(true);
-  const refresherClasses = await watchRefresher(page);
-  await pull();
-  await expect.poll(refresherClasses).toContainEqual(expect.stringContaining('refresher-refreshing'));
-  await expect(galleryPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
+  await pullToRefreshOffline(page, context);
 
   for (let flap = 0; flap < 100; flap++) {
     await context.setOffline(false);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { galleryPage } from './launch';
 
 /** The local-storage key through which the e2e build scripts the gallery's loads. */
@@ -95,4 +95,14 @@ export function tileImageLoaded(page: Page, index: number) {
   return tile(page, index)
     .locator('.image-thumbnail')
     .evaluate((el) => el.hasAttribute('data-drawn') && el.querySelector('canvas') !== null);
+}
+
+/** Takes the network away, pulls the grid down and waits until that refresh has run and settled. */
+export async function pullToRefreshOffline(page: Page, context: BrowserContext): Promise<void> {
+  const pull = await touchPuller(page);
+  await context.setOffline(true);
+  const refresherClasses = await watchRefresher(page);
+  await pull();
+  await expect.poll(refresherClasses).toContainEqual(expect.stringContaining('refresher-refreshing'));
+  await expect(galleryPage(page).locator('ion-refresher')).not.toHaveClass(/refresher-active/);
 }

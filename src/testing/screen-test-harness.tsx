@@ -8,8 +8,8 @@ import { AppModelContext } from '../framework/models/app-model-context';
 import { fontAwesomeSolid, IconGlyph } from '../framework/models/icon-glyph';
 import { RateAppConfig } from '../framework/models/rate-app-config';
 import { SentryConfig } from '../framework/models/sentry-config';
-import { CardTheme, ColorScheme } from '../framework/models/theme';
-import { buildActivityTheme, buildGlobalTheme } from '../framework/models/theme-builder';
+import { sampleGlobalTheme, sampleScheme } from './sample-theme';
+import { buildActivityTheme } from '../framework/models/theme-builder';
 import { NavigationController } from '../framework/navigation/navigation-controller';
 import { Navigator, type RouteBuilder } from '../framework/navigation/navigator';
 import { NavigatorView } from '../framework/navigation/navigator-view';
@@ -60,23 +60,6 @@ export const testRoutes = {
   about: '/about',
 } as const;
 
-const scheme = new ColorScheme(
-  'light',
-  0xff999bb5,
-  0xffffffff,
-  0xff999bb5,
-  0xff000000,
-  0xff999bb5,
-  0xffffffff,
-  0xffb5daea,
-  0xff000000,
-  0xff787ba1,
-  0xff535681,
-  0xfff1f7f5,
-  0xff000000,
-);
-const globalTheme = buildGlobalTheme(scheme, new CardTheme(0xffb5daea, 5, 0xff15473a));
-
 function activityFields(fields: Partial<BaseActivityFields> & Pick<BaseActivityFields, 'routeId' | 'title'>) {
   return {
     icon: new IconGlyph(0xf129, fontAwesomeSolid),
@@ -100,7 +83,7 @@ const galleryLike = new TestScreenModel(
     icon: new IconGlyph(0xf302, fontAwesomeSolid),
     searchKeywords: ['photo', 'gallery', 'Frozen lake'],
     navigationMode: 'backButton',
-    theme: buildActivityTheme(globalTheme, scheme),
+    theme: buildActivityTheme(sampleGlobalTheme, sampleScheme),
   }),
 );
 const dashboardLike = new TestScreenModel(
@@ -119,7 +102,7 @@ export const testAppModel: AppModel = new AppModel({
   appVersion: '2.8.5',
   builderVersion: '2.79.5',
   activityList: [galleryLike, dashboardLike, about].map((model) => new TestScreenActivity(model)),
-  globalTheme,
+  globalTheme: sampleGlobalTheme,
   appDrawer: new AppDrawer(
     [
       new DrawerTile(dashboardLike, true, false),

@@ -1,22 +1,6 @@
-import { buildGlobalTheme } from './theme-builder';
-import { CardTheme, ColorScheme } from './theme';
+import { sampleGlobalTheme } from '../../testing/sample-theme';
 
-const scheme = new ColorScheme(
-  'light',
-  0xff999bb5,
-  0xffffffff,
-  0xff999bb5,
-  0xff000000,
-  0xff999bb5,
-  0xffffffff,
-  0xffb5daea,
-  0xff000000,
-  0xff787ba1,
-  0xff535681,
-  0xfff1f7f5,
-  0xff000000,
-);
-const theme = buildGlobalTheme(scheme, new CardTheme(0xffb5daea, 5, 0xff15473a));
+const theme = sampleGlobalTheme;
 
 describe('the global type scale', () => {
   it.each([
