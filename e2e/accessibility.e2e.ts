@@ -54,26 +54,18 @@ async function textBox(root: Locator, text: string, from = 0, length = text.leng
   );
 }
 
-/** Fails unless the full stop that ends `sentence` is drawn after (to the right of) its last letter. */
-/** Waits until every finite animation on the page has ended, so two boxes read in turn do not straddle a slide. */
-async function animationsSettled(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-}
-
+/**
+ * Fails unless the full stop that ends `sentence` is drawn after (to the right of) its last letter.
+ * Both boxes are read again until they agree, so a box still sliding in is not read half-way.
+ */
 async function expectFullStopAtTheEnd(root: Locator, sentence: string): Promise<void> {
-  await animationsSettled(root.page());
   const last = sentence.length - 1;
-  const letter = (await textBox(root, sentence, last - 1, 1))!;
-  const stop = (await textBox(root, sentence, last, 1))!;
-  expect(Math.abs(stop.top - letter.top), `"${sentence}" on one line`).toBeLessThan(4);
-  expect(stop.left, `the full stop of "${sentence}"`).toBeGreaterThanOrEqual(letter.right - 1);
+  await expect(async () => {
+    const letter = (await textBox(root, sentence, last - 1, 1))!;
+    const stop = (await textBox(root, sentence, last, 1))!;
+    expect(Math.abs(stop.top - letter.top), `"${sentence}" on one line`).toBeLessThan(4);
+    expect(stop.left, `the full stop of "${sentence}"`).toBeGreaterThanOrEqual(letter.right - 1);
+  }).toPass({ timeout: 10_000 });
 }
 
 const focusedText = (page: Page) =>
@@ -158,6 +150,7 @@ test.describe('keyboard in dialogs', () => {
     await launchAccepted(page);
     const notice = page.getByRole('alertdialog', { name: 'No pictures found' });
     const retry = notice.getByRole('button', { name: 'Try again' });
+    await expect(notice).toBeVisible({ timeout: 15_000 });
     await expect(retry).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(retry).toBeFocused();
