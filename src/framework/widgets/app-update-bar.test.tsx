@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { FakeAppUpdates } from '../../platform/app-updates/app-updates.fake';
 import { AppUpdateBar } from './app-update-bar';
 
@@ -13,7 +13,11 @@ describe('AppUpdateBar', () => {
     const updates = new FakeAppUpdates();
     render(<AppUpdateBar appUpdates={updates} />);
     expect(document.querySelector('ion-toast')).toBeNull();
-    updates.announce();
+    // The message bar's code loads only now.
+    await act(async () => {
+      updates.announce();
+      await import('./app-update-toast');
+    });
     await vi.waitFor(() => expect(document.querySelector('ion-toast')).not.toBeNull());
     const toast = document.querySelector('ion-toast') as ToastElement;
     await vi.waitFor(() => expect(toast.isOpen).toBe(true));

@@ -1,6 +1,11 @@
-import { IonToast } from '@ionic/react';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { AppUpdatesPort } from '../../platform/app-updates/app-updates.port';
+
+// The toolkit's message bar, and the toolkit's React layer with it, are not part of the first
+// screen: they load only once a new version waits.
+const AppUpdateToast = lazy(() =>
+  import('./app-update-toast').then(({ AppUpdateToast }) => ({ default: AppUpdateToast })),
+);
 
 /** The message bar that offers a waiting new version; the running page is left as it is. */
 export function AppUpdateBar({ appUpdates }: { appUpdates: AppUpdatesPort }) {
@@ -9,12 +14,8 @@ export function AppUpdateBar({ appUpdates }: { appUpdates: AppUpdatesPort }) {
   // Mounted only while a version waits, so no empty message bar sits in the page.
   if (!waiting) return null;
   return (
-    <IonToast
-      isOpen
-      message="New version available — reload"
-      position="bottom"
-      buttons={[{ text: 'Reload', handler: () => void appUpdates.applyUpdate() }]}
-      onDidDismiss={() => setWaiting(false)}
-    />
+    <Suspense fallback={null}>
+      <AppUpdateToast onReload={() => void appUpdates.applyUpdate()} onDismissed={() => setWaiting(false)} />
+    </Suspense>
   );
 }
