@@ -10,7 +10,10 @@ import type { WallpaperPort } from '../../../../platform/wallpaper/wallpaper.por
 import { GalleryModel } from '../../models/gallery-model';
 import { WallpaperResumeStore } from '../../models/wallpaper-resume-record';
 import { takeWallpaperRestore, type WallpaperRestore } from '../../models/wallpaper-restore';
-import { anticipatePhotoOpen, openPhotoViewer } from '../open-photo-viewer';
+
+// The viewer's opener starts preparing the viewer once loaded, which a normal launch leaves to the
+// gallery, after the first screen.
+const viewerOpener = () => import('../open-photo-viewer');
 
 /** A start's way back to where a wallpaper change left the user. */
 export interface RecreationRestore {
@@ -50,14 +53,24 @@ export function restoreAfterRecreation(
         if (found.kind === 'viewer') {
           void import('../photo-viewer/photo-page-view').catch(() => undefined);
           const photo = found.gallery.contentSource.photos[found.index];
-          if (photo) anticipatePhotoOpen(photo);
+          if (photo) {
+            void viewerOpener().then(
+              ({ anticipatePhotoOpen }) => anticipatePhotoOpen(photo),
+              () => undefined,
+            );
+          }
         }
         const unsubscribe = navigator.subscribe(() => {
           const routes = navigator.routes;
           if (routes.length !== 1 || routes[0]!.name !== appModel.homeRoute) return;
           unsubscribe();
           // After the splash's replacement has finished telling its observers.
-          queueMicrotask(() => void open(navigator, appModel, found));
+          queueMicrotask(
+            () =>
+              void open(navigator, appModel, found).catch((error: unknown) =>
+                debugPrint(`Restoring the viewer failed: ${String(error)}`),
+              ),
+          );
         });
       });
     },
@@ -72,6 +85,7 @@ async function open(navigator: Navigator, appModel: AppModel, found: WallpaperRe
     });
   }
   if (found.kind !== 'viewer') return;
+  const { openPhotoViewer } = await viewerOpener();
   await openPhotoViewer({
     navigator,
     model: gallery,
