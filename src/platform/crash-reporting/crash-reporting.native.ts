@@ -3,7 +3,10 @@ import { loadOnce, sentryCommon } from './sentry-shared';
 
 // Loaded as the initialisation's first step, after the first screen's code.
 const loadSentry = loadOnce(async () => {
-  const [capacitor, react] = await Promise.all([import('@sentry/capacitor'), import('@sentry/react')]);
+  const [capacitor, react] = await Promise.all([
+    import('./sentry-capacitor-sdk'),
+    import('./sentry-browser-sdk'),
+  ]);
   return { capacitor, react };
 });
 

@@ -2,7 +2,7 @@ import type { CrashReportingPort } from './crash-reporting.port';
 import { loadOnce, sentryCommon } from './sentry-shared';
 
 // The SDK is not needed to draw the first screen: it loads as the initialisation's first step.
-const loadSentry = loadOnce(() => import('@sentry/react'));
+const loadSentry = loadOnce(() => import('./sentry-browser-sdk'));
 
 /** What the e2e build keeps of crash reporting: each initialisation and each event the SDK hands over. */
 export interface CrashReportingRecord {
