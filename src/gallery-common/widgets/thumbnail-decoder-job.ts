@@ -15,7 +15,9 @@ export type ThumbnailRequest =
       indicator: ThumbnailIndicator;
     }
   /** The tile is gone: stop its work and let go of its picture. */
-  | { type: 'release'; id: number };
+  | { type: 'release'; id: number }
+  /** While `held`, no tile animates or decodes: something over the grid needs the phone's cores. */
+  | { type: 'hold'; held: boolean };
 
 /** The decoder's answer to a draw: drawn, or why not. */
 export type ThumbnailAnswer = { id: number; ok: true } | { id: number; ok: false; message: string };

@@ -53,3 +53,27 @@ export function drawThumbnail(
     },
   };
 }
+
+let holds = 0;
+
+/**
+ * Holds every tile still (no progress indicator turns, no fade goes on, no picture is decoded)
+ * until the answer is called: on a phone with few cores the viewer opening over the grid would
+ * otherwise share them with tiles nobody looks at. Holds add up; the tiles go on once all are let go.
+ */
+export function holdThumbnails(): () => void {
+  holds += 1;
+  if (holds === 1) tellHeld(true);
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    holds -= 1;
+    if (holds === 0) tellHeld(false);
+  };
+}
+
+function tellHeld(held: boolean): void {
+  const request: ThumbnailRequest = { type: 'hold', held };
+  jobs.tell(request);
+}

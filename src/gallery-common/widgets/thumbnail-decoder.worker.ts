@@ -30,6 +30,53 @@ const tiles = new Map<number, Tile>();
 /** Tiles showing their indicator or fading in. */
 const animating = new Set<Tile>();
 let frameRequested = false;
+/** When the page asked the tiles to hold still, while it does. */
+let heldSince: number | null = null;
+/**
+ * Decodes running at once. The browser decodes on a few threads shared with the rest of the page:
+ * the viewer's photo, decoded when a tile is tapped, must not wait behind a screenful of tiles
+ * queued there. One thread per core but one is left to it (two at least: some of a decode's time
+ * is spent waiting).
+ */
+const decodesAtOnce = Math.max(2, (navigator.hardwareConcurrency || 2) - 1);
+let decoding = 0;
+/** Decodes waiting for their turn: for a free slot, or for the hold to end. */
+const waitingToDecode: Array<() => void> = [];
+
+function startWaitingDecodes() {
+  while (heldSince === null && decoding < decodesAtOnce && waitingToDecode.length > 0) {
+    decoding += 1;
+    waitingToDecode.shift()?.();
+  }
+}
+
+/** Runs `decode` in its turn, once nothing holds the tiles and a slot is free. */
+async function inTurn<T>(decode: () => Promise<T>): Promise<T> {
+  await new Promise<void>((start) => {
+    waitingToDecode.push(start);
+    startWaitingDecodes();
+  });
+  try {
+    return await decode();
+  } finally {
+    decoding -= 1;
+    startWaitingDecodes();
+  }
+}
+
+function hold(held: boolean) {
+  if (held) {
+    heldSince ??= performance.now();
+    return;
+  }
+  if (heldSince === null) return;
+  // A fade goes on from where it stopped rather than jumping ahead by the time it was held.
+  const heldMs = performance.now() - heldSince;
+  heldSince = null;
+  for (const tile of animating) if (tile.fadeStart !== null) tile.fadeStart += heldMs;
+  startWaitingDecodes();
+  requestFrame();
+}
 
 async function decode(
   url: string,
@@ -44,7 +91,11 @@ async function decode(
   // The rendition is already the tile's square: decoded straight to the tile's size, never larger
   // than it is.
   const size = Math.min(width, side);
-  return createImageBitmap(picture, { resizeWidth: size, resizeHeight: size, resizeQuality: 'high' });
+  return inTurn(() => {
+    // A tile scrolled away while it waited needs no picture.
+    signal.throwIfAborted();
+    return createImageBitmap(picture, { resizeWidth: size, resizeHeight: size, resizeQuality: 'high' });
+  });
 }
 
 /**
@@ -81,6 +132,7 @@ function drawFade(tile: Tile, picture: ImageBitmap, now: number) {
 
 function frame(now: number) {
   frameRequested = false;
+  if (heldSince !== null) return;
   for (const tile of animating) {
     if (tile.picture) {
       drawFade(tile, tile.picture, now);
@@ -93,7 +145,7 @@ function frame(now: number) {
 }
 
 function requestFrame() {
-  if (frameRequested || animating.size === 0) return;
+  if (frameRequested || animating.size === 0 || heldSince !== null) return;
   frameRequested = true;
   scope.requestAnimationFrame(frame);
 }
@@ -155,6 +207,8 @@ scope.onmessage = (event) => {
   const request = event.data;
   if (request.type === 'draw') {
     draw(request);
+  } else if (request.type === 'hold') {
+    hold(request.held);
   } else {
     const tile = tiles.get(request.id);
     if (tile) forget(request.id, tile);

@@ -6,12 +6,22 @@ import { prepareOpeningPage, takeOpeningPage } from './photo-viewer/full-photo';
 
 const drawer = vi.hoisted(() => ({
   drawings: [] as { full: string; preview: string | null; release: () => void }[],
+  asked: [] as string[],
+}));
+const tiles = vi.hoisted(() => ({ holds: [] as { release: () => void }[] }));
+vi.mock('../../../gallery-common/widgets/thumbnail-decoder', () => ({
+  holdThumbnails: () => {
+    const hold = { release: vi.fn() };
+    tiles.holds.push(hold);
+    return hold.release;
+  },
 }));
 vi.mock('./photo-viewer/photo-drawer', () => ({
   startPhotoDrawer: () => undefined,
-  warmPhoto: () => undefined,
+  warmPhoto: (url: string) => drawer.asked.push(`warm ${url}`),
   coolPhoto: () => undefined,
   drawPhoto: (_canvas: HTMLCanvasElement, full: string, preview: string | null) => {
+    drawer.asked.push(`draw ${full}`);
     const drawing = { full, preview, release: vi.fn() };
     drawer.drawings.push(drawing);
     const pending = new Promise<never>(() => undefined);
@@ -33,6 +43,9 @@ describe('a press on a tile', () => {
     takeOpeningPage(first.image)?.drawing.release();
     takeOpeningPage(second.image)?.drawing.release();
     drawer.drawings.length = 0;
+    drawer.asked.length = 0;
+    vi.runAllTimers();
+    tiles.holds.length = 0;
     vi.useRealTimers();
     vi.unstubAllGlobals();
   });
@@ -48,6 +61,14 @@ describe('a press on a tile', () => {
     expect(takeOpeningPage(first.image)).not.toBeNull();
   });
 
+  it('asks for the picture before handing the canvas over, which takes a while on a slow phone', () => {
+    anticipatePhotoOpen(first);
+    expect(drawer.asked).toEqual([
+      expect.stringMatching(/^warm .*photos\/first\.jpg$/),
+      expect.stringMatching(/^draw .*photos\/first\.jpg$/),
+    ]);
+  });
+
   it('that becomes a scroll lets the picture and the canvas go', () => {
     anticipatePhotoOpen(first);
     abandonPhotoOpen(first);
@@ -60,5 +81,23 @@ describe('a press on a tile', () => {
     abandonPhotoOpen(first);
     expect(drawer.drawings[0]!.release).not.toHaveBeenCalled();
     expect(takeOpeningPage(second.image)).not.toBeNull();
+  });
+
+  it("holds the grid's tiles still until it becomes a scroll", () => {
+    anticipatePhotoOpen(first);
+    expect(tiles.holds).toHaveLength(1);
+    expect(tiles.holds[0]!.release).not.toHaveBeenCalled();
+    abandonPhotoOpen(first);
+    expect(tiles.holds[0]!.release).toHaveBeenCalledTimes(1);
+  });
+
+  it('that neither opens the viewer nor scrolls lets the tiles go after a while', () => {
+    anticipatePhotoOpen(first);
+    anticipatePhotoOpen(second);
+    expect(tiles.holds).toHaveLength(1);
+    vi.advanceTimersByTime(2999);
+    expect(tiles.holds[0]!.release).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(tiles.holds[0]!.release).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import type { Photo } from '../../../gallery-common/models/photo';
+import { holdThumbnails } from '../../../gallery-common/widgets/thumbnail-decoder';
 import { NavigationController } from '../../../framework/navigation/navigation-controller';
 import type { NavigationTarget } from '../../../framework/navigation/navigation-listener';
 import type { Navigator } from '../../../framework/navigation/navigator';
@@ -51,18 +52,45 @@ if (typeof window !== 'undefined') {
   });
 }
 
+/** A press that neither opened the viewer nor became a scroll lets the tiles go after this long. */
+const pressHeldMs = 3000;
+let pressHold: { release: () => void; timer: number } | null = null;
+
+function holdTilesForPress(): void {
+  if (pressHold) window.clearTimeout(pressHold.timer);
+  const release = pressHold?.release ?? holdThumbnails();
+  pressHold = { release, timer: window.setTimeout(letPressGo, pressHeldMs) };
+}
+
+function letPressGo(): void {
+  pressHold?.release();
+  takePressHold();
+}
+
+/** The press's hold on the tiles, now the caller's to let go; null when no press holds them. */
+function takePressHold(): (() => void) | null {
+  if (!pressHold) return null;
+  window.clearTimeout(pressHold.timer);
+  const { release } = pressHold;
+  pressHold = null;
+  return release;
+}
+
 /**
  * A finger is down on `photo`'s tile: its full picture starts loading and is drawn on the viewer's
  * canvas while the finger rests, since the press usually becomes the tap that opens it. Handing
  * the canvas over costs a few milliseconds: here, long before the finger lifts, rather than in a
- * later frame that may meet the release and hold up the tap's answer.
+ * later frame that may meet the release and hold up the tap's answer. The grid's tiles hold still
+ * meanwhile, so that the picture and the viewer do not share the cores with them.
  */
 export function anticipatePhotoOpen(photo: Photo): void {
+  holdTilesForPress();
   prepareOpeningPage(photo.image);
 }
 
 /** The press on `photo`'s tile became a scroll: its picture and canvas are not needed. */
 export function abandonPhotoOpen(photo: Photo): void {
+  letPressGo();
   dropOpeningPage(photo.image);
 }
 
@@ -100,6 +128,12 @@ export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> 
   // may have started them, and drawn the picture already.
   const photo = photos[index];
   if (photo && !isOpeningPagePrepared(photo.image)) warmFullPhoto(photo.image);
+  // The grid is covered from now until the viewer closes: its tiles hold still all along.
+  let tilesHeld: (() => void) | null = takePressHold() ?? holdThumbnails();
+  const letTilesGo = () => {
+    tilesHeld?.();
+    tilesHeld = null;
+  };
   // The tap's frame paints before the viewer is built, so the tap is answered at once.
   await new Promise<void>((resolve) => afterNextPaint(resolve));
   if (photo) prepareOpeningPage(photo.image);
@@ -112,10 +146,14 @@ export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> 
       dropOpeningPage(photo.image);
       coolFullPhoto(photo.image);
     }
+    letTilesGo();
     showViewerLoadFailure(navigator, () => void openPhotoViewer(args));
     return;
   }
-  return NavigationController.instance.navigate(target, () => {
+  await NavigationController.instance.navigate(target, () => {
+    // Opened at once, or later by a listener that took the change over (after an ad).
+    const viewerHold = tilesHeld ?? holdThumbnails();
+    tilesHeld = null;
     flyIn(thumbnail, index, () => {
       void navigator
         .push(
@@ -129,7 +167,11 @@ export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> 
             />
           )),
         )
-        .then(() => afterNextPaint(() => returnFocusTo(opener)));
+        .then(() => {
+          viewerHold();
+          afterNextPaint(() => returnFocusTo(opener));
+        });
     });
   });
+  letTilesGo();
 }
