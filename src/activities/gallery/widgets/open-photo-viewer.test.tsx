@@ -40,11 +40,11 @@ describe('a press on a tile', () => {
     vi.stubGlobal('Worker', class {});
   });
   afterEach(() => {
+    vi.runAllTimers();
     takeOpeningPage(first.image)?.drawing.release();
     takeOpeningPage(second.image)?.drawing.release();
     drawer.drawings.length = 0;
     drawer.asked.length = 0;
-    vi.runAllTimers();
     tiles.holds.length = 0;
     vi.useRealTimers();
     vi.unstubAllGlobals();
@@ -52,6 +52,7 @@ describe('a press on a tile', () => {
 
   it("draws the photo's full picture on the viewer's canvas at once, which the tap then takes", () => {
     anticipatePhotoOpen(first);
+    vi.advanceTimersByTime(0);
     expect(drawer.drawings.map((drawing) => [drawing.full, drawing.preview])).toEqual([
       [expect.stringMatching(/photos\/first\.jpg$/), null],
     ]);
@@ -61,8 +62,10 @@ describe('a press on a tile', () => {
     expect(takeOpeningPage(first.image)).not.toBeNull();
   });
 
-  it('asks for the picture before handing the canvas over, which takes a while on a slow phone', () => {
+  it("asks for the picture in the press's own handling, and hands the canvas over in the next task", () => {
     anticipatePhotoOpen(first);
+    expect(drawer.asked).toEqual([expect.stringMatching(/^warm .*photos\/first\.jpg$/)]);
+    vi.advanceTimersByTime(0);
     expect(drawer.asked).toEqual([
       expect.stringMatching(/^warm .*photos\/first\.jpg$/),
       expect.stringMatching(/^draw .*photos\/first\.jpg$/),
@@ -71,13 +74,22 @@ describe('a press on a tile', () => {
 
   it('that becomes a scroll lets the picture and the canvas go', () => {
     anticipatePhotoOpen(first);
+    vi.advanceTimersByTime(0);
     abandonPhotoOpen(first);
     expect(drawer.drawings[0]!.release).toHaveBeenCalledTimes(1);
     expect(takeOpeningPage(first.image)).toBeNull();
   });
 
+  it('that becomes a scroll at once hands no canvas over', () => {
+    anticipatePhotoOpen(first);
+    abandonPhotoOpen(first);
+    vi.advanceTimersByTime(0);
+    expect(drawer.drawings).toHaveLength(0);
+  });
+
   it("leaves another photo's canvas alone when its own press is abandoned", () => {
     anticipatePhotoOpen(second);
+    vi.advanceTimersByTime(0);
     abandonPhotoOpen(first);
     expect(drawer.drawings[0]!.release).not.toHaveBeenCalled();
     expect(takeOpeningPage(second.image)).not.toBeNull();

@@ -76,22 +76,37 @@ function takePressHold(): (() => void) | null {
   return release;
 }
 
+/** The press's canvas hand-over, waiting for the task after the press's own. */
+let pendingHandOver: number | null = null;
+
+function cancelHandOver(): void {
+  if (pendingHandOver !== null) window.clearTimeout(pendingHandOver);
+  pendingHandOver = null;
+}
+
 /**
  * A finger is down on `photo`'s tile: its full picture starts loading and is drawn on the viewer's
- * canvas while the finger rests, since the press usually becomes the tap that opens it. Handing
- * the canvas over costs a few milliseconds: here, long before the finger lifts, rather than in a
- * later frame that may meet the release and hold up the tap's answer. The grid's tiles hold still
- * meanwhile, so that the picture and the viewer do not share the cores with them.
+ * canvas while the finger rests, since the press usually becomes the tap that opens it. The grid's
+ * tiles hold still meanwhile, so that the picture and the viewer do not share the cores with them.
+ * Handing the canvas over costs a few milliseconds: in the task right after the press's, which the
+ * press's answer (and so the whole tap) would otherwise wait for, and long before the finger lifts.
  */
 export function anticipatePhotoOpen(photo: Photo): void {
   holdTilesForPress();
-  prepareOpeningPage(photo.image);
+  warmFullPhoto(photo.image);
+  cancelHandOver();
+  pendingHandOver = window.setTimeout(() => {
+    pendingHandOver = null;
+    prepareOpeningPage(photo.image);
+  }, 0);
 }
 
 /** The press on `photo`'s tile became a scroll: its picture and canvas are not needed. */
 export function abandonPhotoOpen(photo: Photo): void {
   letPressGo();
+  cancelHandOver();
   dropOpeningPage(photo.image);
+  coolFullPhoto(photo.image);
 }
 
 /** Shown when the viewer's code could not be fetched (the web build offline); "Try again" opens it anew. */

@@ -60,9 +60,6 @@ export function prepareOpeningPage(image: AssetImage): void {
     return;
   }
   dropPrepared();
-  // The fetch goes first: the drawer takes the canvas over, which can take a while on a slow
-  // phone, while the picture is on its way.
-  warmFullPhoto(image);
   prepared = {
     path: image.path,
     page: startPageCanvas(image, { preview: false }),
