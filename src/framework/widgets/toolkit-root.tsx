@@ -17,7 +17,14 @@ export function bindUiToolkit(): void {
  */
 export function ToolkitRoot({ style, children }: { style?: CSSProperties; children: ReactNode }) {
   useEffect(() => {
-    void import('@ionic/core/components/ion-app.js').then(({ defineCustomElement }) => defineCustomElement());
+    // Asked for in a task of its own, so that the first screen's effects are not held up by it.
+    const timer = setTimeout(
+      () =>
+        void import('@ionic/core/components/ion-app.js').then(({ defineCustomElement }) =>
+          defineCustomElement(),
+        ),
+    );
+    return () => clearTimeout(timer);
   }, []);
   return createElement('ion-app', { style }, children);
 }
