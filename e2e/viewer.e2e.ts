@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { photoRows, tile as gridTile } from './support/gallery-grid';
+import { photoRows, scrollGrid, tile as gridTile, tileImageLoaded } from './support/gallery-grid';
 import { expectGallery, launchAndAccept, pressBack } from './support/launch';
 import { pinch } from './support/pinch';
 import {
@@ -292,4 +292,20 @@ test('share hands on one file identical to the packaged asset', async ({ page })
   expect(sharedFiles[0]!.sha256).toBe(await servedSha256(page, photoAt(0).path));
   expect(temporaryFiles).toEqual(['file_1730133175031.jpg']);
   await expect(viewerTitle(page)).toHaveText(photoAt(0).title);
+});
+
+test('the tiles held still under the viewer draw again once it has closed', async ({ page }) => {
+  await start(page, 0);
+  await pressBack(page, () => expect(page.locator('.photo-page-view')).toHaveCount(0, { timeout: 500 }));
+  await expectGallery(page);
+  // Tiles built only now, far down the grid, get their pictures.
+  await scrollGrid(page, 3000);
+  const tileInView = () =>
+    page.evaluate(() => {
+      const label = document.elementFromPoint(100, 500)?.closest('.grid-photo-item')?.ariaLabel;
+      return Number(/^Photo (\d+) of/.exec(label ?? '')?.[1] ?? 0) - 1;
+    });
+  await expect.poll(tileInView).toBeGreaterThan(10);
+  const index = await tileInView();
+  await expect.poll(() => tileImageLoaded(page, index)).toBe(true);
 });
