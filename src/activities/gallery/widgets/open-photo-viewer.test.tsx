@@ -29,6 +29,15 @@ vi.mock('./photo-viewer/photo-drawer', () => ({
   },
 }));
 
+/** Messages posted between ports, delivered when the test says: the tasks right after input. */
+const messages = vi.hoisted(() => ({ queued: [] as (() => void)[] }));
+class QueuedMessageChannel {
+  port1 = { onmessage: null as (() => void) | null, close: () => undefined };
+  port2 = { postMessage: () => messages.queued.push(() => this.port1.onmessage?.()) };
+}
+/** Runs the tasks posted as messages, as the page would right after the press's own. */
+const runMessageTasks = () => messages.queued.splice(0).forEach((deliver) => deliver());
+
 const photo = (path: string) =>
   new Photo({ image: new AssetImage(path), title: path, description: '', fileName: `${path}.jpg` });
 const first = photo('photos/first.jpg');
@@ -38,8 +47,10 @@ describe('a press on a tile', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.stubGlobal('Worker', class {});
+    vi.stubGlobal('MessageChannel', QueuedMessageChannel);
   });
   afterEach(() => {
+    runMessageTasks();
     vi.runAllTimers();
     takeOpeningPage(first.image)?.drawing.release();
     takeOpeningPage(second.image)?.drawing.release();
@@ -52,7 +63,7 @@ describe('a press on a tile', () => {
 
   it("draws the photo's full picture on the viewer's canvas at once, which the tap then takes", () => {
     anticipatePhotoOpen(first);
-    vi.advanceTimersByTime(0);
+    runMessageTasks();
     expect(drawer.drawings.map((drawing) => [drawing.full, drawing.preview])).toEqual([
       [expect.stringMatching(/photos\/first\.jpg$/), null],
     ]);
@@ -62,10 +73,11 @@ describe('a press on a tile', () => {
     expect(takeOpeningPage(first.image)).not.toBeNull();
   });
 
-  it("asks for the picture in the press's own handling, and hands the canvas over in the next task", () => {
+  it("asks for the picture in the press's own handling and hands the canvas over in the next task, though timers are held back", () => {
+    // While a finger is down the browser holds timers back; here they never run.
     anticipatePhotoOpen(first);
     expect(drawer.asked).toEqual([expect.stringMatching(/^warm .*photos\/first\.jpg$/)]);
-    vi.advanceTimersByTime(0);
+    runMessageTasks();
     expect(drawer.asked).toEqual([
       expect.stringMatching(/^warm .*photos\/first\.jpg$/),
       expect.stringMatching(/^draw .*photos\/first\.jpg$/),
@@ -74,7 +86,7 @@ describe('a press on a tile', () => {
 
   it('that becomes a scroll lets the picture and the canvas go', () => {
     anticipatePhotoOpen(first);
-    vi.advanceTimersByTime(0);
+    runMessageTasks();
     abandonPhotoOpen(first);
     expect(drawer.drawings[0]!.release).toHaveBeenCalledTimes(1);
     expect(takeOpeningPage(first.image)).toBeNull();
@@ -83,13 +95,13 @@ describe('a press on a tile', () => {
   it('that becomes a scroll at once hands no canvas over', () => {
     anticipatePhotoOpen(first);
     abandonPhotoOpen(first);
-    vi.advanceTimersByTime(0);
+    runMessageTasks();
     expect(drawer.drawings).toHaveLength(0);
   });
 
   it("leaves another photo's canvas alone when its own press is abandoned", () => {
     anticipatePhotoOpen(second);
-    vi.advanceTimersByTime(0);
+    runMessageTasks();
     abandonPhotoOpen(first);
     expect(drawer.drawings[0]!.release).not.toHaveBeenCalled();
     expect(takeOpeningPage(second.image)).not.toBeNull();

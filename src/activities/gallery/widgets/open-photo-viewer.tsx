@@ -17,6 +17,7 @@ import {
   warmFullPhoto,
 } from './photo-viewer/full-photo';
 import { flyIn } from './photo-viewer/hero-flight';
+import { soonAfterInput } from './photo-viewer/soon-after-input';
 import { startPhotoDrawer } from './photo-viewer/photo-drawer';
 import { returnFocusTo } from './screen-focus';
 
@@ -77,12 +78,7 @@ function takePressHold(): (() => void) | null {
 }
 
 /** The press's canvas hand-over, waiting for the task after the press's own. */
-let pendingHandOver: number | null = null;
-
-function cancelHandOver(): void {
-  if (pendingHandOver !== null) window.clearTimeout(pendingHandOver);
-  pendingHandOver = null;
-}
+let cancelHandOver = (): void => undefined;
 
 /**
  * A finger is down on `photo`'s tile: its full picture starts loading and is drawn on the viewer's
@@ -95,10 +91,7 @@ export function anticipatePhotoOpen(photo: Photo): void {
   holdTilesForPress();
   warmFullPhoto(photo.image);
   cancelHandOver();
-  pendingHandOver = window.setTimeout(() => {
-    pendingHandOver = null;
-    prepareOpeningPage(photo.image);
-  }, 0);
+  cancelHandOver = soonAfterInput(() => prepareOpeningPage(photo.image));
 }
 
 /** The press on `photo`'s tile became a scroll: its picture and canvas are not needed. */
