@@ -278,7 +278,9 @@ async function measureIdle({ url, executablePath, throttle, screen }) {
     if (throttle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await cdp.send('Performance.enable');
     await page.goto(url);
-    await page.waitForSelector(screen === 'splash' ? '.splash-screen' : '[role="dialog"]', {
+    // The page draws a splash of its own before any script; the app's splash, with its indicator,
+    // replaces it once the code has arrived, and only from then on is the start-up's work over.
+    await page.waitForSelector(screen === 'splash' ? '.splash-screen__indicator' : '[role="dialog"]', {
       timeout: 60_000,
     });
     await page.waitForTimeout(1000);
