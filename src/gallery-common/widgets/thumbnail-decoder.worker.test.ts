@@ -1,6 +1,35 @@
 // @vitest-environment node
 import type { ThumbnailAnswer, ThumbnailRequest } from './thumbnail-decoder-job';
 
+/**
+ * A canvas handed to the worker that logs size changes and picture draws with their opacity. A
+ * size change resets the drawing state, as a real canvas's does.
+ */
+function loggingCanvas(log: string[]): OffscreenCanvas {
+  let width = 0;
+  const context = {
+    globalAlpha: 1,
+    clearRect: () => undefined,
+    beginPath: () => undefined,
+    arc: () => undefined,
+    stroke: () => undefined,
+    drawImage: () => log.push(`picture at ${context.globalAlpha}`),
+  };
+  const canvas = {
+    height: 0,
+    get width() {
+      return width;
+    },
+    set width(value: number) {
+      width = value;
+      context.globalAlpha = 1;
+      log.push(`width ${value}`);
+    },
+    getContext: () => context,
+  };
+  return canvas as unknown as OffscreenCanvas;
+}
+
 /** The worker's surroundings: fetch, the decoder and the animation clock, settled by the test. */
 function setUp() {
   const decodes: Array<{ resolve: (bitmap: ImageBitmap) => void }> = [];
@@ -24,14 +53,17 @@ function setUp() {
     drawImage: drawn,
   };
   const send = (data: ThumbnailRequest) => scope.onmessage?.({ data });
-  const draw = (id: number) =>
+  const draw = (
+    id: number,
+    canvas = { width: 0, height: 0, getContext: () => context } as unknown as OffscreenCanvas,
+  ) =>
     send({
       type: 'draw',
       id,
       url: `http://app/tile-${id}.jpg`,
       side: 720,
       width: 540,
-      canvas: { width: 0, height: 0, getContext: () => context } as unknown as OffscreenCanvas,
+      canvas,
       indicator: { color: '#000', diameter: 74, stroke: 8 },
     });
   const bitmap = () => ({ width: 540, height: 540, close: () => undefined }) as ImageBitmap;
@@ -88,5 +120,28 @@ describe('the thumbnail decoder', () => {
     worker.send({ type: 'hold', held: false });
     worker.frame(32);
     expect(worker.drawn).toHaveBeenCalled();
+  });
+
+  it('fades a picture in, then keeps a single frame of it and lets the picture go', async () => {
+    const worker = setUp();
+    await import('./thumbnail-decoder.worker');
+    const log: string[] = [];
+    worker.draw(1, loggingCanvas(log));
+    await settle();
+    const picture = { ...worker.bitmap(), close: vi.fn() };
+    worker.decodes[0]!.resolve(picture as unknown as ImageBitmap);
+    await settle();
+
+    worker.frame(1000);
+    worker.frame(1250);
+    expect(log).not.toContain('picture at 1');
+    worker.frame(1500);
+    // Whole after 500 ms: resizing drops the frames the canvas kept while it animated, and the
+    // picture is drawn once more, whole; nothing is drawn after that.
+    expect(log.slice(-2)).toEqual(['width 540', 'picture at 1']);
+    expect(picture.close).toHaveBeenCalledTimes(1);
+    const drawnSoFar = log.length;
+    worker.frame(1516);
+    expect(log).toHaveLength(drawnSoFar);
   });
 });

@@ -119,15 +119,20 @@ function drawFade(tile: Tile, picture: ImageBitmap, now: number) {
   tile.fadeStart ??= now;
   const alphas = fadeAlphas(now - tile.fadeStart);
   const { context, canvas } = tile;
+  if (alphas.done) {
+    // The picture alone, whole. Resizing the canvas (to the size it has) also drops the frames it
+    // kept for reuse while it animated: a tile at rest needs one.
+    canvas.width = picture.width;
+    context.drawImage(picture, 0, 0);
+    picture.close();
+    tile.picture = null;
+    animating.delete(tile);
+    return;
+  }
   context.clearRect(0, 0, canvas.width, canvas.height);
   if (alphas.placeholder > 0) drawIndicator(tile, now, alphas.placeholder);
   context.globalAlpha = alphas.picture;
   context.drawImage(picture, 0, 0);
-  if (alphas.done) {
-    picture.close();
-    tile.picture = null;
-    animating.delete(tile);
-  }
 }
 
 function frame(now: number) {

@@ -3,8 +3,9 @@ import { fadeAlphas, indicatorArc } from './thumbnail-frames';
 describe('fadeAlphas', () => {
   it.each([
     [0, { picture: 0, placeholder: 1, done: false }],
-    // The picture is whole after 500 ms; the placeholder beneath it is still a third there.
-    [500, { picture: 1, placeholder: 0.315, done: false }],
+    // The picture is whole after 500 ms: opaque, it hides the placeholder still a third there
+    // beneath it, so nothing is left to draw.
+    [500, { picture: 1, placeholder: 0.315, done: true }],
     [1000, { picture: 1, placeholder: 0, done: true }],
   ])('at %i ms', (elapsed, expected) => {
     const alphas = fadeAlphas(elapsed);

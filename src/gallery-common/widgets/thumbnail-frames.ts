@@ -7,12 +7,17 @@ export const placeholderFadeOutMs = 1000;
 /** One turn of the indeterminate progress indicator. */
 const indicatorTurnMs = 1000;
 
-/** The opacities of a tile's picture and of its placeholder `elapsedMs` into the fade, and whether it is over. */
+/**
+ * The opacities of a tile's picture and of its placeholder `elapsedMs` into the fade, and whether
+ * it is over: once the picture is whole, since a rendition is opaque and hides the placeholder
+ * still fading out beneath it. Every frame drawn after that would look the same, and each costs a
+ * new frame of the tile's canvas to composite.
+ */
 export function fadeAlphas(elapsedMs: number): { picture: number; placeholder: number; done: boolean } {
   return {
     picture: easeIn(elapsedMs / pictureFadeInMs),
     placeholder: 1 - easeOut(elapsedMs / placeholderFadeOutMs),
-    done: elapsedMs >= Math.max(pictureFadeInMs, placeholderFadeOutMs),
+    done: elapsedMs >= pictureFadeInMs,
   };
 }
 
