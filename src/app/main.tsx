@@ -25,6 +25,7 @@ const [{ composeApp }, { settings }, { selectPorts }, { startOrShowError }] = aw
   import('./start-up-error'),
 ]);
 const root = document.getElementById('root')!;
+await nextTask();
 await startOrShowError(root, async () => {
   const { ports, platform, overrides } = await selectPorts({
     reachabilityUrl: settings().reachabilityUrl,
