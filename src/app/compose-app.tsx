@@ -10,11 +10,10 @@ import { createGeneratedConfig } from './config/generated-config';
 import { settings } from './config/settings';
 import { MyApp } from './my-app';
 import type { StartOverrides } from './select-ports';
-import { nextTask } from './next-task';
 import { startUp } from './start-up';
 
 /** Runs the start-up with the chosen ports and mounts the app root into `container`. */
-export async function composeApp(
+export function composeApp(
   ports: Ports,
   container: HTMLElement,
   platform: 'android' | 'web',
@@ -23,8 +22,6 @@ export async function composeApp(
   // Binds the UI toolkit before any platform call.
   bindUiToolkit();
   ports.lifecycle.enableSystemBack();
-  // The start's own steps in a task after the binding's.
-  await nextTask();
   const reportError = (error: unknown) => ports.crashReporting.captureException(error);
   return startUp({
     ports,

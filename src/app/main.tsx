@@ -25,7 +25,6 @@ const [{ composeApp }, { settings }, { selectPorts }, { startOrShowError }] = aw
   import('./start-up-error'),
 ]);
 const root = document.getElementById('root')!;
-await nextTask();
 await startOrShowError(root, async () => {
   const { ports, platform, overrides } = await selectPorts({
     reachabilityUrl: settings().reachabilityUrl,
