@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { tileImageLoaded, tileName, touchPuller } from './support/gallery-grid';
-import { expectGallery, galleryPage, launchAccepted } from './support/launch';
+import sharp from 'sharp';
+import { photoRows, tile, tileImageLoaded, tileName, touchPuller } from './support/gallery-grid';
+import { expectGallery, galleryPage, galleryRoute, launchAccepted } from './support/launch';
 
 /** The refresher's spinners: whether screen readers skip them, and their ring's drawn width in logical pixels. */
 function refresherSpinners(page: Page) {
@@ -84,3 +85,108 @@ test('the pull-to-refresh ring is 2.5 wide and hidden from screen readers', asyn
   await pulled;
   expect((await refresherSpinners(page)).every((s) => s.hidden)).toBe(true);
 });
+
+/** The mean colour of a picture, as red, green and blue. */
+async function meanColour(picture: Buffer): Promise<number[]> {
+  const { channels } = await sharp(picture).stats();
+  return channels.slice(0, 3).map((channel) => channel.mean);
+}
+
+const distance = (a: number[], b: number[]) => Math.hypot(...a.map((value, i) => value - b[i]!));
+
+for (const locale of ['en-US', 'he-IL']) {
+  test.describe(`in ${locale}, the first screen readied during the splash`, () => {
+    test.use({ locale });
+
+    test('is fetched while the splash shows, and its tiles show those pictures without fetching them again', async ({
+      page,
+      context,
+    }) => {
+      const requested: string[] = [];
+      await context.route('**/downloaded_assets/tiles/**', (route) => {
+        requested.push(new URL(route.request().url()).pathname);
+        return route.continue();
+      });
+      await launchAccepted(page);
+      await expect(page.locator('.splash-screen__indicator')).toBeVisible();
+      await expect.poll(() => requested.length).toBeGreaterThanOrEqual(10);
+      await expect(galleryPage(page)).toHaveCount(0);
+      await page.screenshot({ path: `artifacts/screens/first-screen-splash-${locale}.png` });
+      const readied = [...requested];
+
+      await expectGallery(page);
+      for (let index = 0; index < 10; index++)
+        await expect.poll(() => tileImageLoaded(page, index)).toBe(true);
+      await page.screenshot({ path: `artifacts/screens/first-screen-gallery-${locale}.png` });
+      for (const path of readied) expect(requested.filter((p) => p === path)).toHaveLength(1);
+    });
+
+    test('turned sideways before the grid is built, every tile shows its own photo at the wider size', async ({
+      page,
+      context,
+    }) => {
+      const requested: string[] = [];
+      await context.route('**/downloaded_assets/tiles/**', (route) => {
+        requested.push(new URL(route.request().url()).pathname);
+        return route.continue();
+      });
+      await launchAccepted(page);
+      await expect.poll(() => requested.length).toBeGreaterThanOrEqual(10);
+      await page.setViewportSize({ width: 915, height: 412 });
+
+      await expectGallery(page);
+      const shown = [0, 1];
+      for (const index of shown) await expect.poll(() => tileImageLoaded(page, index)).toBe(true);
+      // The fade is over once the picture is whole.
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: `artifacts/screens/first-screen-sideways-${locale}.png` });
+      // The grid's visible band: below the app bar, above the banner.
+      const band = await galleryPage(page)
+        .locator('ion-content.gallery-view')
+        .evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return { top: r.top, bottom: r.bottom };
+        });
+      for (const index of shown) {
+        const box = (await tile(page, index).locator('canvas').boundingBox())!;
+        const clip = {
+          x: Math.ceil(box.x),
+          y: Math.ceil(Math.max(box.y, band.top)),
+          width: Math.floor(box.width) - 1,
+          height: Math.floor(Math.min(box.y + box.height, band.bottom) - Math.max(box.y, band.top)) - 1,
+        };
+        const shownColour = await meanColour(await page.screenshot({ clip }));
+        // The same part of each first-screen photo's wide rendition.
+        const colours = await Promise.all(
+          photoRows.slice(0, 10).map(async ({ time }) => {
+            const path = requested.find((p) => p.includes('/tiles/1080/') && p.endsWith(`file_${time}.jpg`));
+            const picture = await (
+              await page.request.get(
+                path ?? `/downloaded_assets/tiles/1080/${galleryRoute.slice(1)}/file_${time}.jpg`,
+              )
+            ).body();
+            const scale = 1080 / box.width;
+            const part = await sharp(picture)
+              .extract({
+                left: Math.round((clip.x - box.x) * scale),
+                top: Math.round((clip.y - box.y) * scale),
+                width: Math.floor(clip.width * scale),
+                height: Math.floor(clip.height * scale),
+              })
+              .toBuffer();
+            return meanColour(part);
+          }),
+        );
+        const nearest = colours
+          .map((colour, i) => ({ i, d: distance(colour, shownColour) }))
+          .sort((a, b) => a.d - b.d)[0]!;
+        expect(nearest.i).toBe(index);
+        expect(
+          requested.some(
+            (p) => p.includes('/tiles/1080/') && p.endsWith(`file_${photoRows[index]!.time}.jpg`),
+          ),
+        ).toBe(true);
+      }
+    });
+  });
+}

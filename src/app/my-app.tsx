@@ -76,12 +76,13 @@ export function buildRouteTable(
 }
 
 /**
- * Loads the home screen's code; then, when the page is idle, that of the other activities, so that
- * no screen opens blank while its code arrives.
+ * Readies the home screen's first screen (its code, and what it shows first); then, when the page
+ * is idle, loads the code of the other activities, so that no screen opens blank while its code
+ * arrives.
  */
 export async function preloadScreens(appModel: AppModel): Promise<void> {
   const home = appModel.activityFor(appModel.homeRoute)!;
-  await home.preloadScreen();
+  await home.prepareFirstScreen({ width: window.innerWidth, height: window.innerHeight });
   const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 200));
   for (const activity of appModel.activityList)
     if (activity !== home) whenIdle(() => void activity.preloadScreen().catch(() => undefined));

@@ -23,6 +23,15 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     return screen.preload();
   }
 
+  /** Loads the screen's code, and has the first screen's thumbnails fetched and decoded. */
+  override async prepareFirstScreen(screenSize: { width: number; height: number }): Promise<void> {
+    const [{ prepareGalleryFirstScreen }] = await Promise.all([
+      import('./widgets/gallery-first-screen'),
+      screen.preload(),
+    ]);
+    prepareGalleryFirstScreen(this.model, screenSize);
+  }
+
   acceptsModel(model: BaseActivityModel): model is GalleryModel {
     return model instanceof GalleryModel;
   }

@@ -29,4 +29,12 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   preloadScreen(): Promise<void> {
     return Promise.resolve();
   }
+
+  /**
+   * Readies what the screen shows first, on a screen `width` × `height`, for a screen about to
+   * open (its code at least); settles when that is under way.
+   */
+  prepareFirstScreen(_screenSize: { width: number; height: number }): Promise<void> {
+    return this.preloadScreen();
+  }
 }

@@ -25,6 +25,22 @@ export interface GalleryViewProps {
   itemBuilder: (index: number, tileSize: number) => ReactNode;
 }
 
+/** The side of a tile, in logical pixels, in a grid `width` wide with `columnCount` columns. */
+export function gridTileSize(width: number, columnCount: number): number {
+  return Math.max(1, (width - galleryGap * (columnCount - 1)) / columnCount);
+}
+
+/** How many of `itemCount` tiles the top of a grid `width` × `height` shows, at least in part. */
+export function firstScreenTileCount(
+  width: number,
+  height: number,
+  columnCount: number,
+  itemCount: number,
+): number {
+  const pitch = gridTileSize(width, columnCount) + galleryGap;
+  return Math.min(itemCount, Math.ceil(height / pitch) * columnCount);
+}
+
 interface Box {
   width: number;
   height: number;
@@ -53,7 +69,7 @@ export function GalleryView({
   // The first row at least partly in view; rows are built around it.
   const [topRow, setTopRow] = useState(0);
 
-  const tile = Math.max(1, (box.width - galleryGap * (columnCount - 1)) / columnCount);
+  const tile = gridTileSize(box.width, columnCount);
   const pitch = tile + galleryGap;
   const rowCount = Math.ceil(itemCount / columnCount);
   const pitchRef = useRef(pitch);

@@ -3,7 +3,7 @@ import type { AssetImage } from '../models/asset-image';
 import type { Photo } from '../models/photo';
 import { notePictureSize } from '../models/picture-sizes';
 import { tileRendition } from '../models/tile-rendition';
-import { drawThumbnail } from './thumbnail-decoder';
+import { drawThumbnail, prepareThumbnail } from './thumbnail-decoder';
 import './image-thumbnail.css';
 
 const assetRoot = 'downloaded_assets/';
@@ -26,6 +26,22 @@ const marked = new Set<number>();
 /** The progress indicator's look, in logical pixels. */
 const indicatorDiameter = 28;
 const indicatorStroke = 3;
+
+/** The picture a tile `size` logical pixels square draws for `photo`, or null when it has none. */
+function tilePicture(photo: Photo, size: number, ratio: number) {
+  const width = Math.ceil(size * ratio);
+  const rendition = tileRendition(photo, width);
+  return rendition ? { url: rendition.url, side: rendition.side, width } : null;
+}
+
+/**
+ * Has the picture a thumbnail of `photo`, `size` logical pixels square, will draw fetched and
+ * decoded ahead, so that the thumbnail shows it at once when it is built.
+ */
+export function prepareImageThumbnail(photo: Photo, size: number): void {
+  const picture = tilePicture(photo, size, devicePixelRatio);
+  if (picture) prepareThumbnail(picture.url, picture.side, picture.width);
+}
 
 /** What a thumbnail shows: its photo, at `size` logical pixels square. */
 export interface ImageThumbnailProps {
@@ -50,10 +66,10 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
   const ratio = devicePixelRatio;
   // The size comes from the grid: reading it from the page would lay the page out once for every
   // tile built in a frame.
-  const width = Math.ceil(size * ratio);
-  const rendition = tileRendition(photo, width);
-  const src = rendition?.url;
-  const side = rendition?.side ?? 0;
+  const picture = tilePicture(photo, size, ratio);
+  const src = picture?.url;
+  const side = picture?.side ?? 0;
+  const width = picture?.width ?? 0;
   const { image, size: pictureSize } = photo;
   const hostRef = useRef<HTMLDivElement>(null);
   const surfaceRef = useRef<HTMLDivElement>(null);

@@ -16,6 +16,13 @@ export type ThumbnailRequest =
     }
   /** The tile is gone: stop its work and let go of its picture. */
   | { type: 'release'; id: number }
+  /**
+   * A tile about to be built will draw the square picture at `url` (`side` pixels) at most `width`
+   * device pixels wide: fetch and decode it now, so that its tile shows it at once.
+   */
+  | { type: 'prepare'; url: string; side: number; width: number }
+  /** The tiles the pictures were prepared for are built: let go of those none of them took. */
+  | { type: 'drop-prepared' }
   /** While `held`, no tile animates or decodes: something over the grid needs the phone's cores. */
   | { type: 'hold'; held: boolean };
 

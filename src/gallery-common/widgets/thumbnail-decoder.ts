@@ -54,6 +54,24 @@ export function drawThumbnail(
   };
 }
 
+/**
+ * Starts the decoder and has it fetch and decode, ahead of the tile that will draw it, the picture
+ * that `drawThumbnail(canvas, url, side, width, ...)` will ask for: that tile then shows it at once.
+ */
+export function prepareThumbnail(url: string, side: number, width: number): void {
+  const href = new URL(url, location.href).href;
+  performance.mark(assetFetchedMark, { detail: href });
+  jobs.start();
+  const request: ThumbnailRequest = { type: 'prepare', url: href, side, width };
+  jobs.tell(request);
+}
+
+/** The tiles pictures were prepared for are built: the decoder lets go of those none of them took. */
+export function dropPreparedThumbnails(): void {
+  const request: ThumbnailRequest = { type: 'drop-prepared' };
+  jobs.tell(request);
+}
+
 let holds = 0;
 
 /**

@@ -43,7 +43,11 @@ function setUp() {
   };
   vi.stubGlobal('self', scope);
   vi.stubGlobal('navigator', { hardwareConcurrency: 2 });
-  vi.stubGlobal('fetch', () => Promise.resolve(new Response(new Blob(['jpeg']))));
+  const fetched: string[] = [];
+  vi.stubGlobal('fetch', (url: string) => {
+    fetched.push(url);
+    return Promise.resolve(new Response(new Blob(['jpeg'])));
+  });
   vi.stubGlobal('createImageBitmap', () => new Promise<ImageBitmap>((resolve) => decodes.push({ resolve })));
   const context = {
     clearRect: () => undefined,
@@ -56,20 +60,24 @@ function setUp() {
   const draw = (
     id: number,
     canvas = { width: 0, height: 0, getContext: () => context } as unknown as OffscreenCanvas,
+    width = 540,
   ) =>
     send({
       type: 'draw',
       id,
       url: `http://app/tile-${id}.jpg`,
       side: 720,
-      width: 540,
+      width,
       canvas,
       indicator: { color: '#000', diameter: 74, stroke: 8 },
     });
+  /** Prepares the picture tile `id` draws at `width`. */
+  const prepare = (id: number, width = 540) =>
+    send({ type: 'prepare', url: `http://app/tile-${id}.jpg`, side: 720, width });
   const bitmap = () => ({ width: 540, height: 540, close: () => undefined }) as ImageBitmap;
   /** Runs the frames the worker asked for, at `time`. */
   const frame = (time: number) => frames.splice(0).forEach((callback) => callback(time));
-  return { send, draw, decodes, answers, drawn, bitmap, frame };
+  return { send, draw, prepare, decodes, answers, drawn, bitmap, frame, frames, fetched };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -143,5 +151,68 @@ describe('the thumbnail decoder', () => {
     const drawnSoFar = log.length;
     worker.frame(1516);
     expect(log).toHaveLength(drawnSoFar);
+  });
+
+  it('shows a picture prepared ahead whole as its tile is built, with nothing to fade in', async () => {
+    const worker = setUp();
+    await import('./thumbnail-decoder.worker');
+    worker.prepare(1);
+    await settle();
+    const picture = { ...worker.bitmap(), close: vi.fn() };
+    worker.decodes[0]!.resolve(picture as unknown as ImageBitmap);
+    await settle();
+
+    const log: string[] = [];
+    worker.draw(1, loggingCanvas(log));
+    expect(worker.answers).toEqual([{ id: 1, ok: true }]);
+    expect(log).toEqual(['width 540', 'picture at 1']);
+    expect(picture.close).toHaveBeenCalledTimes(1);
+    expect(worker.frames).toHaveLength(0);
+    expect(worker.fetched).toHaveLength(1);
+  });
+
+  it('gives a tile built at another size a picture of its own, and lets the unused one go', async () => {
+    const worker = setUp();
+    await import('./thumbnail-decoder.worker');
+    worker.prepare(1, 540);
+    await settle();
+    const prepared = { ...worker.bitmap(), close: vi.fn() };
+    worker.decodes[0]!.resolve(prepared as unknown as ImageBitmap);
+    await settle();
+
+    // The screen turned: the tile is wider than the one prepared for.
+    worker.draw(1, undefined, 1196);
+    await settle();
+    expect(worker.decodes).toHaveLength(2);
+    expect(worker.answers).toEqual([]);
+    expect(prepared.close).not.toHaveBeenCalled();
+
+    worker.send({ type: 'drop-prepared' });
+    expect(prepared.close).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a tile built while its picture is still being prepared wait for that one fetch', async () => {
+    const worker = setUp();
+    await import('./thumbnail-decoder.worker');
+    worker.prepare(1);
+    await settle();
+    expect(worker.fetched).toEqual(['http://app/tile-1.jpg']);
+    const log: string[] = [];
+    worker.draw(1, loggingCanvas(log));
+    worker.send({ type: 'drop-prepared' });
+    await settle();
+    const picture = { ...worker.bitmap(), close: vi.fn() };
+    worker.decodes[0]!.resolve(picture as unknown as ImageBitmap);
+    await settle();
+
+    expect(worker.fetched).toHaveLength(1);
+    expect(worker.answers).toEqual([{ id: 1, ok: true }]);
+    // It fades in like any tile whose picture arrives after it was built.
+    worker.frame(1000);
+    worker.frame(1250);
+    const draws = log.filter((line) => line.startsWith('picture at'));
+    expect(draws.length).toBeGreaterThan(0);
+    expect(draws).not.toContain('picture at 1');
+    expect(picture.close).not.toHaveBeenCalled();
   });
 });

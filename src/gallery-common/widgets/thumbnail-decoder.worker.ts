@@ -78,6 +78,57 @@ function hold(held: boolean) {
   requestFrame();
 }
 
+/** A picture decoded ahead of its tile: under way, or there. */
+interface Prepared {
+  abort: AbortController;
+  picture: Promise<ImageBitmap>;
+  /** The picture once decoded, while no tile has taken it. */
+  ready: ImageBitmap | null;
+  /** A tile took it while it was under way, and owns the picture. */
+  taken: boolean;
+}
+
+/** Pictures decoded ahead of their tiles, by address and decoded size. */
+const prepared = new Map<string, Prepared>();
+
+/** The size a picture of `side` pixels is decoded at for a tile `width` device pixels wide. */
+function decodedSize(side: number, width: number): number {
+  // The rendition is already the tile's square: decoded straight to the tile's size, never larger
+  // than it is.
+  return Math.min(width, side);
+}
+
+function preparedKey(url: string, side: number, width: number): string {
+  return `${decodedSize(side, width)} ${url}`;
+}
+
+function prepare({ url, side, width }: Extract<ThumbnailRequest, { type: 'prepare' }>) {
+  const key = preparedKey(url, side, width);
+  if (prepared.has(key)) return;
+  const abort = new AbortController();
+  const picture = decode(url, side, width, abort.signal, () => undefined);
+  const entry: Prepared = { abort, picture, ready: null, taken: false };
+  prepared.set(key, entry);
+  picture.then(
+    (decoded) => {
+      if (entry.taken) return;
+      if (prepared.get(key) === entry) entry.ready = decoded;
+      else decoded.close();
+    },
+    () => {
+      if (prepared.get(key) === entry) prepared.delete(key);
+    },
+  );
+}
+
+function dropPrepared() {
+  for (const entry of prepared.values()) {
+    entry.abort.abort();
+    entry.ready?.close();
+  }
+  prepared.clear();
+}
+
 async function decode(
   url: string,
   side: number,
@@ -88,9 +139,7 @@ async function decode(
   const response = await fetch(url, { signal });
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const picture = await readWithProgress(response, onProgress);
-  // The rendition is already the tile's square: decoded straight to the tile's size, never larger
-  // than it is.
-  const size = Math.min(width, side);
+  const size = decodedSize(side, width);
   return inTurn(() => {
     // A tile scrolled away while it waited needs no picture.
     signal.throwIfAborted();
@@ -162,21 +211,38 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
     scope.postMessage({ id, ok: false, message: 'No 2D canvas' });
     return;
   }
-  canvas.width = width;
-  canvas.height = width;
+  const key = preparedKey(url, side, width);
+  const ahead = prepared.get(key);
+  prepared.delete(key);
+  if (ahead) ahead.taken = !ahead.ready;
   const tile: Tile = {
     canvas,
     context,
-    abort: new AbortController(),
+    abort: ahead?.abort ?? new AbortController(),
     indicator: request.indicator,
     loaded: null,
     picture: null,
     fadeStart: null,
   };
   tiles.set(id, tile);
+  if (ahead?.ready) {
+    // There before its tile: shown whole at once, with nothing to fade in over.
+    const picture = ahead.ready;
+    canvas.width = picture.width;
+    canvas.height = picture.height;
+    context.drawImage(picture, 0, 0);
+    picture.close();
+    scope.postMessage({ id, ok: true });
+    return;
+  }
+  canvas.width = width;
+  canvas.height = width;
   animating.add(tile);
   requestFrame();
-  decode(url, side, width, tile.abort.signal, (fraction) => (tile.loaded = fraction)).then(
+  const fresh = () => decode(url, side, width, tile.abort.signal, (fraction) => (tile.loaded = fraction));
+  // A preparation still under way is this tile's own fetch; one that failed is tried again.
+  const picture = ahead ? ahead.picture.catch(fresh) : fresh();
+  picture.then(
     (picture) => {
       if (tiles.get(id) !== tile) {
         picture.close();
@@ -214,6 +280,10 @@ scope.onmessage = (event) => {
     draw(request);
   } else if (request.type === 'hold') {
     hold(request.held);
+  } else if (request.type === 'prepare') {
+    prepare(request);
+  } else if (request.type === 'drop-prepared') {
+    dropPrepared();
   } else {
     const tile = tiles.get(request.id);
     if (tile) forget(request.id, tile);

@@ -11,6 +11,7 @@ import { createHolderScope, useCubitListener, useCubitState } from '../../../fra
 import { ContentFailureDialog } from '../../../framework/widgets/dialogs/content-failure-dialog';
 import { GalleryView } from '../../../gallery-common/widgets/gallery-view';
 import { ScrollController } from '../../../gallery-common/widgets/scroll-controller';
+import { dropPreparedThumbnails } from '../../../gallery-common/widgets/thumbnail-decoder';
 import { GalleryCubit, type ScreenSize } from '../models/gallery-cubit';
 import type { GalleryModel } from '../models/gallery-model';
 import {
@@ -125,6 +126,13 @@ export function GalleryActivityContent({
     else if (next instanceof GalleryConnectionRestored) setRestoredMessage((count) => count + 1);
   });
 
+  const loading = state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading;
+  useEffect(() => {
+    // Runs after the grid's tiles asked for their pictures: the pictures prepared for the first
+    // screen that none of them took (another size, another list, a failed load) are let go.
+    if (!loading) dropPreparedThumbnails();
+  }, [loading]);
+
   const photos = photosOf(state);
   const itemBuilder = useCallback(
     (index: number, tileSize: number) => (
@@ -142,7 +150,7 @@ export function GalleryActivityContent({
   const dismissMessage = useCallback(() => setRestoredMessage(0), []);
 
   let body: ReactNode;
-  if (state instanceof GalleryFirstPageInitial || state instanceof GalleryFirstPageLoading) {
+  if (loading) {
     body = (
       <div className="gallery-activity-content__progress">
         <IonSpinner name="circular" />
