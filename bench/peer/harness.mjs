@@ -41,6 +41,13 @@ export const allProfiles = [
 const only = process.env.FROSTVALE_BENCH_PROFILES?.split(',');
 export const profiles = allProfiles.filter((profile) => !only || only.includes(profile.key));
 
+// Spins, and ends by itself once the bench that started it is gone (killed, it runs no exit hook).
+const busyLoop = `const bench = Number(process.argv[1]);
+for (;;) {
+  for (let i = 0; i < 5e7; i += 1);
+  try { process.kill(bench, 0); } catch { process.exit(0); }
+}`;
+
 /** @type {Set<import('node:child_process').ChildProcess>} */
 const loadProcesses = new Set();
 process.on('exit', () => loadProcesses.forEach((child) => child.kill('SIGKILL')));
@@ -55,9 +62,13 @@ export function startCompetingLoad(profile) {
   const children = [];
   for (let i = 0; i < profile.load; i += 1) {
     if (!profile.cores) throw new Error(`profile ${profile.key}: a competing load needs the cores it shares`);
-    const child = spawn('taskset', ['-c', profile.cores, process.execPath, '-e', 'for (;;) {}'], {
-      stdio: 'ignore',
-    });
+    const child = spawn(
+      'taskset',
+      ['-c', profile.cores, process.execPath, '-e', busyLoop, String(process.pid)],
+      {
+        stdio: 'ignore',
+      },
+    );
     loadProcesses.add(child);
     children.push(child);
   }
