@@ -1,5 +1,5 @@
 import type { CrashReportingPort } from './crash-reporting.port';
-import { loadOnce, sentryCommon } from './sentry-shared';
+import { loadOnce, sentryCommon, withoutCallbackWrapping } from './sentry-shared';
 
 // Loaded as the initialisation's first step, after the first screen's code.
 const loadSentry = loadOnce(async () => {
@@ -22,6 +22,7 @@ export function createNativeCrashReporting(): CrashReportingPort {
           release: options.release,
           sampleRate: options.sampleRate,
           debug: false,
+          integrations: withoutCallbackWrapping,
           beforeSend: (event, hint) => options.beforeSend(event as never, hint) as never,
           beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
         },

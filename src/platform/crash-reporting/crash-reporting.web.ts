@@ -1,5 +1,5 @@
 import type { CrashReportingPort } from './crash-reporting.port';
-import { loadOnce, sentryCommon } from './sentry-shared';
+import { loadOnce, sentryCommon, withoutCallbackWrapping } from './sentry-shared';
 
 // The SDK is not needed to draw the first screen: it loads as the initialisation's first step.
 const loadSentry = loadOnce(() => import('./sentry-browser-sdk'));
@@ -7,14 +7,15 @@ const loadSentry = loadOnce(() => import('./sentry-browser-sdk'));
 /** What the e2e build keeps of crash reporting: each initialisation and each event the SDK hands over. */
 export interface CrashReportingRecord {
   inits: number;
-  events: { message: string; breadcrumbs: number }[];
+  /** `caughtBy` names the SDK's part that caught the error (its mechanism). */
+  events: { message: string; caughtBy: string; breadcrumbs: number }[];
 }
 
 type SentryOptions = NonNullable<Parameters<(typeof import('@sentry/react'))['init']>[0]>;
 type Envelope = [unknown, [{ type?: string }, unknown][]];
 interface SentEvent {
   message?: string;
-  exception?: { values?: { value?: string }[] };
+  exception?: { values?: { value?: string; mechanism?: { type?: string } }[] };
   breadcrumbs?: unknown[];
 }
 
@@ -29,6 +30,7 @@ function recordingTransport(record: CrashReportingRecord): NonNullable<SentryOpt
         const event = payload as SentEvent;
         record.events.push({
           message: event.exception?.values?.[0]?.value ?? event.message ?? '',
+          caughtBy: event.exception?.values?.[0]?.mechanism?.type ?? '',
           breadcrumbs: event.breadcrumbs?.length ?? 0,
         });
       }
@@ -54,6 +56,7 @@ export function createWebCrashReporting(record?: CrashReportingRecord): CrashRep
         release: options.release,
         sampleRate: record ? 1 : options.sampleRate,
         debug: false,
+        integrations: withoutCallbackWrapping,
         beforeSend: (event, hint) => options.beforeSend(event as never, hint) as never,
         beforeBreadcrumb: (breadcrumb) => options.beforeBreadcrumb(breadcrumb),
         ...(record ? { transport: recordingTransport(record) } : {}),

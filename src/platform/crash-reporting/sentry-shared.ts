@@ -9,6 +9,15 @@ export interface SentryCalls {
   flush(timeout?: number): PromiseLike<boolean>;
 }
 
+/**
+ * The SDK's default integrations less the one that wraps every event listener, timer and frame
+ * callback in its own try/catch: each tap then ran through its wrappers, and what they catch still
+ * reaches the global error and unhandled-rejection handlers, which stay.
+ */
+export function withoutCallbackWrapping<I extends { name: string }>(defaults: I[]): I[] {
+  return defaults.filter((integration) => integration.name !== 'BrowserApiErrors');
+}
+
 /** Loads an SDK module once, on first use. */
 export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let loading: Promise<T> | null = null;
