@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { webAppIdentity } from './src/app/config/web-app-identity';
 import { webPrecacheWithoutAndroid } from './tools/build/android-only-chunks';
+import { compiledOnLoad } from './tools/build/compiled-on-load';
 import { firstPaintPlugin } from './tools/build/first-paint';
 import { sourceMapsBeside } from './tools/build/source-maps-beside';
 import { precompressBuild } from './tools/build/precompress';
@@ -21,6 +22,8 @@ export default defineConfig(({ mode }) => ({
     madeAppPlugin(),
     firstPaintPlugin(),
     webPrecache.plugin,
+    // The viewer loads while the app is idle; compiled then, its first open does not compile it.
+    compiledOnLoad(/[\\/]photo-viewer[\\/]photo-page-view\.tsx$/),
     webAppIconsPlugin('public/icon.svg', webAppIdentity.themeColor),
     VitePWA({
       // The app registers the worker itself (never on Android) and asks before a new one takes over.
