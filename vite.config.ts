@@ -12,6 +12,8 @@ import { webAppIcons, webAppIconsPlugin } from './tools/build/web-app-icons';
 import { madeAppPlugin } from './tools/make-app/vite-plugin.ts';
 
 const splashPicture = 'downloaded_assets/file_1698846397142.png';
+/** The offline worker's own script for the grid's tiles, from public/. */
+const tileRoutes = 'sw-tile-routes.js';
 // The Android app loads its plugin adapters from here; the web never does.
 const webPrecache = webPrecacheWithoutAndroid(/[\\/]src[\\/]platform[\\/]native-ports\.ts$/);
 
@@ -49,24 +51,17 @@ export default defineConfig(({ mode }) => ({
           'downloaded_assets/photogallery_*/**',
           'downloaded_assets/thumbs/**',
           'downloaded_assets/tiles/**',
+          tileRoutes,
         ],
         manifestTransforms: [webPrecache.manifestTransform],
+        // The grid's tiles bypass this worker: the tile worker keeps them (see the script).
+        importScripts: [tileRoutes],
         // The first worker controls the open page at once, so what it shows from then on is kept.
         clientsClaim: true,
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/downloaded_assets\//, /^\/__/],
         runtimeCaching: [
-          {
-            urlPattern: /\/downloaded_assets\/tiles\/\d+\//,
-            handler: 'CacheFirst',
-            options: {
-              cacheName: 'grid-renditions',
-              cacheableResponse: { statuses: [200] },
-              // Oldest out first; a full quota empties this cache instead of failing the page.
-              expiration: { maxEntries: 400, purgeOnQuotaError: true },
-            },
-          },
           {
             // The viewer's previews go with the photos they stand in for.
             urlPattern: /\/downloaded_assets\/thumbs\/photogallery_[^/]+\/[^/]+$/,

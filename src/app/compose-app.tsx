@@ -4,6 +4,7 @@ import { InterstitialPopNavigatorObserver } from '../framework/services/ads/inte
 import { setUpFlurry } from '../framework/services/firebase/flurry-setup';
 import { startAnalytics } from '../framework/services/firebase/start-analytics';
 import { bindUiToolkit } from '../framework/widgets/toolkit-root';
+import { keepThumbnailsIn } from '../gallery-common/widgets/thumbnail-decoder';
 import type { Ports } from '../platform/ports';
 import { buildAppModel } from './build-app-model';
 import { createGeneratedConfig } from './config/generated-config';
@@ -22,6 +23,8 @@ export function composeApp(
   // Binds the UI toolkit before any platform call.
   bindUiToolkit();
   ports.lifecycle.enableSystemBack();
+  // Where the offline app runs, the grid keeps the tiles it fetches (from the splash on) for it.
+  keepThumbnailsIn(ports.appUpdates.tileCache);
   const reportError = (error: unknown) => ports.crashReporting.captureException(error);
   return startUp({
     ports,

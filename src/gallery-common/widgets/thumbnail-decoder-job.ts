@@ -13,6 +13,8 @@ export type ThumbnailRequest =
       width: number;
       canvas: OffscreenCanvas;
       indicator: ThumbnailIndicator;
+      /** The Cache API cache that keeps the picture once fetched, for the app offline; null keeps none. */
+      keepIn: string | null;
     }
   /** The tile is gone: stop its work and let go of its picture. */
   | { type: 'release'; id: number }
@@ -20,7 +22,7 @@ export type ThumbnailRequest =
    * A tile about to be built will draw the square picture at `url` (`side` pixels) at most `width`
    * device pixels wide: fetch and decode it now, so that its tile shows it at once.
    */
-  | { type: 'prepare'; url: string; side: number; width: number }
+  | { type: 'prepare'; url: string; side: number; width: number; keepIn: string | null }
   /** The tiles the pictures were prepared for are built: let go of those none of them took. */
   | { type: 'drop-prepared' }
   /** While `held`, no tile animates or decodes: something over the grid needs the phone's cores. */

@@ -1,11 +1,20 @@
 import { WorkerJobs } from '../../framework/services/worker-jobs';
-import { assetFetchedMark } from '../../platform/app-updates/app-updates.port';
 import type { ThumbnailAnswer, ThumbnailIndicator, ThumbnailRequest } from './thumbnail-decoder-job';
 
 const jobs = new WorkerJobs<ThumbnailAnswer>(
   () => new Worker(new URL('./thumbnail-decoder.worker.ts', import.meta.url), { type: 'module' }),
   'Thumbnail decoder',
 );
+
+let keepIn: string | null = null;
+
+/**
+ * Has the decoder keep every picture it fetches from now on in the Cache API cache `cacheName`, so
+ * that the app shows it offline; null keeps none (the default).
+ */
+export function keepThumbnailsIn(cacheName: string | null): void {
+  keepIn = cacheName;
+}
 
 /** A tile's drawing under way: `drawn` settles once its picture is on the canvas. */
 export interface ThumbnailDrawing {
@@ -30,9 +39,17 @@ export function drawThumbnail(
   try {
     const offscreen = canvas.transferControlToOffscreen();
     const href = new URL(url, location.href).href;
-    performance.mark(assetFetchedMark, { detail: href });
     job = jobs.request(
-      (id): ThumbnailRequest => ({ type: 'draw', id, url: href, side, width, canvas: offscreen, indicator }),
+      (id): ThumbnailRequest => ({
+        type: 'draw',
+        id,
+        url: href,
+        side,
+        width,
+        canvas: offscreen,
+        indicator,
+        keepIn,
+      }),
       [offscreen],
     );
   } catch (error) {
@@ -60,9 +77,8 @@ export function drawThumbnail(
  */
 export function prepareThumbnail(url: string, side: number, width: number): void {
   const href = new URL(url, location.href).href;
-  performance.mark(assetFetchedMark, { detail: href });
   jobs.start();
-  const request: ThumbnailRequest = { type: 'prepare', url: href, side, width };
+  const request: ThumbnailRequest = { type: 'prepare', url: href, side, width, keepIn };
   jobs.tell(request);
 }
 

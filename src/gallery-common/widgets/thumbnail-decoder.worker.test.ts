@@ -32,7 +32,7 @@ function loggingCanvas(log: string[]): OffscreenCanvas {
 
 /** The worker's surroundings: fetch, the decoder and the animation clock, settled by the test. */
 function setUp() {
-  const decodes: Array<{ resolve: (bitmap: ImageBitmap) => void }> = [];
+  const decodes: Array<{ resolve: (bitmap: ImageBitmap) => void; picture: Blob }> = [];
   const frames: Array<(time: number) => void> = [];
   const answers: ThumbnailAnswer[] = [];
   const drawn = vi.fn();
@@ -44,11 +44,15 @@ function setUp() {
   vi.stubGlobal('self', scope);
   vi.stubGlobal('navigator', { hardwareConcurrency: 2 });
   const fetched: string[] = [];
+  const network = { respond: () => new Response(new Blob(['jpeg'])) };
   vi.stubGlobal('fetch', (url: string) => {
     fetched.push(url);
-    return Promise.resolve(new Response(new Blob(['jpeg'])));
+    return Promise.resolve(network.respond());
   });
-  vi.stubGlobal('createImageBitmap', () => new Promise<ImageBitmap>((resolve) => decodes.push({ resolve })));
+  vi.stubGlobal(
+    'createImageBitmap',
+    (picture: Blob) => new Promise<ImageBitmap>((resolve) => decodes.push({ resolve, picture })),
+  );
   const context = {
     clearRect: () => undefined,
     beginPath: () => undefined,
@@ -61,6 +65,7 @@ function setUp() {
     id: number,
     canvas = { width: 0, height: 0, getContext: () => context } as unknown as OffscreenCanvas,
     width = 540,
+    keepIn: string | null = null,
   ) =>
     send({
       type: 'draw',
@@ -70,14 +75,30 @@ function setUp() {
       width,
       canvas,
       indicator: { color: '#000', diameter: 74, stroke: 8 },
+      keepIn,
     });
   /** Prepares the picture tile `id` draws at `width`. */
-  const prepare = (id: number, width = 540) =>
-    send({ type: 'prepare', url: `http://app/tile-${id}.jpg`, side: 720, width });
+  const prepare = (id: number, width = 540, keepIn: string | null = null) =>
+    send({ type: 'prepare', url: `http://app/tile-${id}.jpg`, side: 720, width, keepIn });
   const bitmap = () => ({ width: 540, height: 540, close: () => undefined }) as ImageBitmap;
   /** Runs the frames the worker asked for, at `time`. */
   const frame = (time: number) => frames.splice(0).forEach((callback) => callback(time));
-  return { send, draw, prepare, decodes, answers, drawn, bitmap, frame, frames, fetched };
+  return { send, draw, prepare, decodes, answers, drawn, bitmap, frame, frames, fetched, network };
+}
+
+/** A Cache API holding `kept` (URL → body), whose `put` does what `put` says. */
+function stubCaches(kept: Record<string, string>, put: () => Promise<void> = () => Promise.resolve()) {
+  const stored: Record<string, string> = {};
+  const cache = {
+    match: (url: string) => Promise.resolve(url in kept ? new Response(kept[url]) : undefined),
+    put: async (url: string, response: Response) => {
+      await put();
+      stored[url] = `${response.status} ${await response.text()}`;
+    },
+  };
+  const storage = { open: vi.fn(() => Promise.resolve(cache)), delete: vi.fn(() => Promise.resolve(true)) };
+  vi.stubGlobal('caches', storage);
+  return { stored, storage };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -214,5 +235,73 @@ describe('the thumbnail decoder', () => {
     expect(draws.length).toBeGreaterThan(0);
     expect(draws).not.toContain('picture at 1');
     expect(picture.close).not.toHaveBeenCalled();
+  });
+
+  describe('keeping tiles for the app offline', () => {
+    const canvas = () => ({ width: 0, height: 0, getContext: () => ({}) }) as unknown as OffscreenCanvas;
+
+    it('draws a kept tile without the network, and keeps a fetched or prepared one', async () => {
+      const worker = setUp();
+      const { stored, storage } = stubCaches({ 'http://app/tile-1.jpg': 'kept' });
+      await import('./thumbnail-decoder.worker');
+      worker.draw(1, canvas(), 540, 'tiles');
+      worker.draw(2, canvas(), 540, 'tiles');
+      await vi.waitFor(() => expect(worker.decodes).toHaveLength(2));
+      // Two decodes at a time: the prepared picture's waits for a free one.
+      worker.decodes[0]!.resolve(worker.bitmap());
+      worker.prepare(3, 540, 'tiles');
+      await vi.waitFor(() => expect(worker.decodes).toHaveLength(3));
+      expect(worker.fetched).toEqual(['http://app/tile-2.jpg', 'http://app/tile-3.jpg']);
+      expect(await Promise.all(worker.decodes.map(({ picture }) => picture.text()))).toEqual([
+        'kept',
+        'jpeg',
+        'jpeg',
+      ]);
+      await vi.waitFor(() =>
+        expect(stored).toEqual({ 'http://app/tile-2.jpg': '200 jpeg', 'http://app/tile-3.jpg': '200 jpeg' }),
+      );
+      expect(storage.open).toHaveBeenCalledWith('tiles');
+    });
+
+    it('keeps no incomplete answer', async () => {
+      const worker = setUp();
+      const { stored } = stubCaches({});
+      worker.network.respond = () => new Response('partial', { status: 206 });
+      await import('./thumbnail-decoder.worker');
+      worker.draw(1, canvas(), 540, 'tiles');
+      await vi.waitFor(() => expect(worker.decodes).toHaveLength(1));
+      await settle();
+      expect(stored).toEqual({});
+    });
+
+    it.each([
+      ['a full quota, which empties the cache', new DOMException('full', 'QuotaExceededError'), 1],
+      ['another failure', new TypeError('storage gone'), 0],
+    ])('still draws the tile when keeping it fails: %s', async (_name, failure, emptied) => {
+      const worker = setUp();
+      const { storage } = stubCaches({}, () => Promise.reject(failure));
+      await import('./thumbnail-decoder.worker');
+      worker.draw(1, canvas(), 540, 'tiles');
+      await vi.waitFor(() => expect(worker.decodes).toHaveLength(1));
+      worker.decodes[0]!.resolve(worker.bitmap());
+      await vi.waitFor(() => expect(worker.answers).toEqual([{ id: 1, ok: true }]));
+      await settle();
+      expect(storage.delete).toHaveBeenCalledTimes(emptied);
+      if (emptied) expect(storage.delete).toHaveBeenCalledWith('tiles');
+    });
+
+    it('fetches from the network alone where nothing is to be kept, or the Cache API is missing', async () => {
+      const worker = setUp();
+      const { storage } = stubCaches({ 'http://app/tile-1.jpg': 'kept' });
+      await import('./thumbnail-decoder.worker');
+      worker.draw(1, canvas(), 540, null);
+      await vi.waitFor(() => expect(worker.decodes).toHaveLength(1));
+      expect(storage.open).not.toHaveBeenCalled();
+
+      vi.stubGlobal('caches', undefined);
+      worker.draw(2, canvas(), 540, 'tiles');
+      await vi.waitFor(() => expect(worker.decodes).toHaveLength(2));
+      expect(worker.fetched).toEqual(['http://app/tile-1.jpg', 'http://app/tile-2.jpg']);
+    });
   });
 });

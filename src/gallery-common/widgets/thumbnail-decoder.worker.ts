@@ -1,4 +1,5 @@
 import type { ThumbnailAnswer, ThumbnailIndicator, ThumbnailRequest } from './thumbnail-decoder-job';
+import { fetchKeptPicture } from './kept-pictures';
 import { fadeAlphas, indicatorArc } from './thumbnail-frames';
 import { readWithProgress } from './thumbnail-progress';
 
@@ -102,11 +103,11 @@ function preparedKey(url: string, side: number, width: number): string {
   return `${decodedSize(side, width)} ${url}`;
 }
 
-function prepare({ url, side, width }: Extract<ThumbnailRequest, { type: 'prepare' }>) {
+function prepare({ url, side, width, keepIn }: Extract<ThumbnailRequest, { type: 'prepare' }>) {
   const key = preparedKey(url, side, width);
   if (prepared.has(key)) return;
   const abort = new AbortController();
-  const picture = decode(url, side, width, abort.signal, () => undefined);
+  const picture = decode(url, side, width, keepIn, abort.signal, () => undefined);
   const entry: Prepared = { abort, picture, ready: null, taken: false };
   prepared.set(key, entry);
   picture.then(
@@ -133,10 +134,11 @@ async function decode(
   url: string,
   side: number,
   width: number,
+  keepIn: string | null,
   signal: AbortSignal,
   onProgress: (fraction: number) => void,
 ): Promise<ImageBitmap> {
-  const response = await fetch(url, { signal });
+  const response = await fetchKeptPicture(url, signal, keepIn);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const picture = await readWithProgress(response, onProgress);
   const size = decodedSize(side, width);
@@ -205,7 +207,7 @@ function requestFrame() {
 }
 
 function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
-  const { id, url, side, width, canvas } = request;
+  const { id, url, side, width, canvas, keepIn } = request;
   const context = canvas.getContext('2d');
   if (!context) {
     scope.postMessage({ id, ok: false, message: 'No 2D canvas' });
@@ -239,7 +241,8 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
   canvas.height = width;
   animating.add(tile);
   requestFrame();
-  const fresh = () => decode(url, side, width, tile.abort.signal, (fraction) => (tile.loaded = fraction));
+  const fresh = () =>
+    decode(url, side, width, keepIn, tile.abort.signal, (fraction) => (tile.loaded = fraction));
   // A preparation still under way is this tile's own fetch; one that failed is tried again.
   const picture = ahead ? ahead.picture.catch(fresh) : fresh();
   picture.then(

@@ -3,6 +3,7 @@ import type { AppUpdatesPort } from './app-updates.port';
 /** Test fake: `announce()` plays a waiting version; `applied` counts the switches asked for. */
 export class FakeAppUpdates implements AppUpdatesPort {
   applied = 0;
+  tileCache: string | null = null;
   private readonly listeners = new Set<() => void>();
 
   onUpdateWaiting(listener: () => void): () => void {

@@ -5,5 +5,6 @@ export function createNativeAppUpdates(): AppUpdatesPort {
   return {
     onUpdateWaiting: () => () => undefined,
     applyUpdate: () => Promise.resolve(),
+    tileCache: null,
   };
 }

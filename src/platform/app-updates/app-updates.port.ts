@@ -4,10 +4,9 @@ export interface AppUpdatesPort {
   onUpdateWaiting(listener: () => void): () => void;
   /** Switches to the waiting version now and reloads the page. */
   applyUpdate(): Promise<void>;
+  /**
+   * The Cache API cache the grid keeps each tile it shows in, so that the app shows it offline;
+   * null where nothing is kept (the app's files are on the phone, or there is no offline app).
+   */
+  readonly tileCache: string | null;
 }
-
-/**
- * The user-timing mark (its detail: the URL) a module sets for a picture it has a worker fetch:
- * resource timing lists only the page's own fetches, and the offline worker keeps these too.
- */
-export const assetFetchedMark = 'asset-fetched';

@@ -1,5 +1,9 @@
-import { createWebAppUpdates, shouldRegisterServiceWorker, type RegisterWorker } from './app-updates.web';
-import { assetFetchedMark } from './app-updates.port';
+import {
+  createWebAppUpdates,
+  shouldRegisterServiceWorker,
+  tileCacheName,
+  type RegisterWorker,
+} from './app-updates.web';
 import { cacheSeenAssetsOnFirstControl, seenAssetUrls } from './cache-seen-assets.web';
 
 const production = { production: true, supported: true, wanted: true };
@@ -63,6 +67,12 @@ describe('createWebAppUpdates', () => {
     expect(register).toHaveBeenCalledOnce();
   });
 
+  it('has the grid keep its tiles only where the worker runs', () => {
+    const { register } = registered();
+    expect(createWebAppUpdates(vi.fn(), register, production).tileCache).toBe(tileCacheName);
+    expect(createWebAppUpdates(vi.fn(), register, { ...production, wanted: false }).tileCache).toBeNull();
+  });
+
   it('does not register where workers are missing, and a refused registration only reports', async () => {
     const { register } = registered();
     const off = createWebAppUpdates(vi.fn(), register, { ...production, supported: false });
@@ -98,21 +108,18 @@ describe('seenAssetUrls', () => {
 });
 
 describe('cacheSeenAssetsOnFirstControl', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    performance.clearMarks(assetFetchedMark);
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
-  it('fetches again, once the first worker controls the page, the pictures its workers fetched', () => {
+  it('fetches again, once the first worker controls the page, the pictures the page fetched', () => {
     const fetched = vi.fn((_url: string) => Promise.resolve(new Response()));
     vi.stubGlobal('fetch', fetched);
+    const photo = new URL('/downloaded_assets/g/file_1.jpg', location.href).href;
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([{ name: photo } as PerformanceEntry]);
     const container = Object.assign(new EventTarget(), { controller: null });
-    const tile = new URL('/downloaded_assets/tiles/720/g/file_1.jpg', location.href).href;
-    performance.mark(assetFetchedMark, { detail: tile });
     cacheSeenAssetsOnFirstControl(container as unknown as ServiceWorkerContainer);
     expect(fetched).not.toHaveBeenCalled();
     container.dispatchEvent(new Event('controllerchange'));
     container.dispatchEvent(new Event('controllerchange'));
-    expect(fetched.mock.calls).toEqual([[tile]]);
+    expect(fetched.mock.calls).toEqual([[photo]]);
   });
 });

@@ -25,6 +25,13 @@ export function pageServiceWorkerConditions(wanted: boolean): ServiceWorkerCondi
   };
 }
 
+/**
+ * The cache the tile worker keeps the grid's tiles in. Its name is the one the offline worker used
+ * when it kept them itself, so that the tiles an earlier version kept still show offline; the
+ * offline worker's script bounds it by that name.
+ */
+export const tileCacheName = 'grid-renditions';
+
 /** Registers a worker; resolves with a function that activates the waiting one and reloads. */
 export type RegisterWorker = (hooks: {
   immediate: boolean;
@@ -42,7 +49,8 @@ function afterPageLoad(run: () => void): void {
  * The browser's offline worker: registered once the page has loaded, so that its code and the
  * files it keeps never compete with the first screen's; a new version waits until the next launch
  * unless the user asks for it. A browser without workers, or one that refuses to
- * register (a full quota, a private mode), simply runs online.
+ * register (a full quota, a private mode), simply runs online. Where the worker runs, the grid
+ * keeps its tiles for it.
  */
 export function createWebAppUpdates(
   onError: (error: unknown) => void,
@@ -53,7 +61,8 @@ export function createWebAppUpdates(
   const listeners = new Set<() => void>();
   let waiting = false;
   let activate: ((reloadPage?: boolean) => Promise<void>) | null = null;
-  if (shouldRegisterServiceWorker(conditions)) {
+  const offline = shouldRegisterServiceWorker(conditions);
+  if (offline) {
     afterPageLoad(() =>
       register()
         .then((registerWorker) => {
@@ -82,5 +91,6 @@ export function createWebAppUpdates(
       navigator.serviceWorker.addEventListener('controllerchange', () => reloadPage(), { once: true });
       await activate(true);
     },
+    tileCache: offline ? tileCacheName : null,
   };
 }

@@ -1,6 +1,4 @@
-import { assetFetchedMark } from './app-updates.port';
-
-/** The pictures this page loaded so far, as resource timing (and the workers' marks) list them. */
+/** The pictures this page loaded so far, as resource timing lists them. */
 export function seenAssetUrls(entries: readonly { name: string }[], origin: string): string[] {
   const urls = new Set<string>();
   for (const { name } of entries) {
@@ -11,9 +9,9 @@ export function seenAssetUrls(entries: readonly { name: string }[], origin: stri
 }
 
 /**
- * Once a first worker takes control, fetches again what the page showed before it did (its own
- * fetches and those its workers marked), so that the worker caches the tiles and photos of the
- * very first visit too.
+ * Once a first worker takes control, fetches again the pictures the page fetched before it did,
+ * so that the worker caches the photos of the very first visit too. (The grid's tiles are kept by
+ * the tile worker itself.)
  */
 export function cacheSeenAssetsOnFirstControl(
   container: ServiceWorkerContainer | undefined = navigator.serviceWorker,
@@ -22,11 +20,7 @@ export function cacheSeenAssetsOnFirstControl(
   container.addEventListener(
     'controllerchange',
     () => {
-      const byWorkers = performance
-        .getEntriesByName(assetFetchedMark, 'mark')
-        .map((mark) => ({ name: String((mark as PerformanceMark).detail) }));
-      const entries = [...performance.getEntriesByType('resource'), ...byWorkers];
-      const urls = seenAssetUrls(entries, location.origin);
+      const urls = seenAssetUrls(performance.getEntriesByType('resource'), location.origin);
       for (const url of urls) void fetch(url).catch(() => undefined);
     },
     { once: true },
