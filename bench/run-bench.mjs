@@ -10,6 +10,8 @@
 //   npm run bench -- --gallery-only    skips the viewer, crop and Lighthouse benchmarks
 //   npm run bench -- --lighthouse-only runs only the Lighthouse benchmark (builds unless --no-build)
 //   FROSTVALE_BENCH_DIST=<dir>         another build directory (default dist)
+//   FROSTVALE_BENCH_AGAINST=<dir>      also runs this other build's grid in every run, beside the
+//                                      app and the baseline, and prints the two builds' figures
 //   FROSTVALE_BENCH_RUNS=<n>           runs per side and profile (default 5)
 //   FROSTVALE_BENCH_PROFILES=<keys>    some of throttled,pinned,loaded
 //   FROSTVALE_BENCH_CORES=<list>       the two cores of the pinned profiles (default 2,3)
@@ -28,6 +30,9 @@ import { check, profiles, startCompetingLoad } from './peer/harness.mjs';
 const root = resolve(import.meta.dirname, '..');
 const dist = resolve(root, process.env.FROSTVALE_BENCH_DIST ?? 'dist');
 const runs = Number(process.env.FROSTVALE_BENCH_RUNS ?? 5);
+const against = process.env.FROSTVALE_BENCH_AGAINST
+  ? resolve(root, process.env.FROSTVALE_BENCH_AGAINST)
+  : null;
 const galleryRoute = '/photogallery_1686161716_b3e34c409a';
 const viewport = { width: 412, height: 915 };
 /** The phone every run's browser context emulates. */
@@ -344,6 +349,36 @@ function report(profile, app, baseline, calibrations) {
 }
 
 /**
+ * The app against the other build, figure by figure: medians, and each run's pair.
+ * @param {GalleryRun[]} app
+ * @param {GalleryRun[]} other
+ */
+function reportAgainst(app, other) {
+  /** @type {[label: string, key: keyof GalleryRun][]} */
+  const rows = [
+    ['first screen painted (ms)', 'firstScreenMs'],
+    ['renderer PSS after scroll (MiB)', 'rendererMiB'],
+    ['frames > 50 ms per 10 s', 'over50Per10s'],
+    ['longest frame (ms)', 'longestMs'],
+  ];
+  console.log(`against ${against}:`);
+  console.log('figure'.padEnd(34) + 'app'.padStart(10) + 'against'.padStart(12) + '   runs (app/against)');
+  for (const [label, key] of rows) {
+    const pairs = app.map((a, i) => `${a[key].toFixed(0)}/${other[i]?.[key].toFixed(0)}`).join(' ');
+    console.log(
+      label.padEnd(34) +
+        median(app.map((r) => r[key]))
+          .toFixed(1)
+          .padStart(10) +
+        median(other.map((r) => r[key]))
+          .toFixed(1)
+          .padStart(12) +
+        `   ${pairs}`,
+    );
+  }
+}
+
+/**
  * The gallery's targets in one profile: medians, and the comparisons made run by run.
  * @param {import('./peer/harness.mjs').Profile} profile
  * @param {GalleryRun[]} app
@@ -414,11 +449,13 @@ async function main() {
   };
 
   const appServer = await serveStatic(dist, 0);
+  const againstServer = against ? await serveStatic(against, 0) : null;
   const baselineServer = await serveStatic(baselineDir, 0);
   const portOf = (/** @type {import('node:http').Server} */ server) =>
     /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const appUrl = `http://127.0.0.1:${portOf(appServer)}/`;
   const baselineUrl = `http://127.0.0.1:${portOf(baselineServer)}/`;
+  const againstUrl = againstServer ? `http://127.0.0.1:${portOf(againstServer)}/` : null;
   const firstScreenJs = await initialJsGzip(dist, appUrl, chromiumPath);
   const jsGzip = firstScreenJs.total - firstScreenJs.crashReporting;
   const initialJsLine = `initial JS (gzip): ${(jsGzip / 1024).toFixed(1)} KiB, and the crash-reporting SDK in its step ${(firstScreenJs.crashReporting / 1024).toFixed(1)} KiB`;
@@ -436,6 +473,8 @@ async function main() {
         const app = [];
         /** @type {GalleryRun[]} */
         const baseline = [];
+        /** @type {GalleryRun[]} */
+        const other = [];
         const calibrations = [];
         for (let i = 0; i < runs; i++) {
           calibrations.push(calibrate());
@@ -444,8 +483,20 @@ async function main() {
           const order = i % 2 === 0 ? ['app', 'baseline'] : ['baseline', 'app'];
           for (const kind of order) {
             const url = kind === 'app' ? appUrl : baselineUrl;
+            // The other build runs beside the app, before it in every other run.
+            const measureAgainst = async () => {
+              if (!againstUrl) return;
+              const result = await measureOnce({ kind: 'app', url: againstUrl, executablePath, throttle });
+              other.push(result);
+              console.log(
+                `${profile.name} run ${i + 1} against: first ${result.firstScreenMs.toFixed(0)} ms, renderer ` +
+                  `${result.rendererMiB.toFixed(0)} MiB, >50 ms ${result.over50}, longest ${result.longestMs.toFixed(0)} ms`,
+              );
+            };
+            if (kind === 'app' && i % 2 === 1) await measureAgainst();
             const result = await measureOnce({ kind, url, executablePath, throttle });
             (kind === 'app' ? app : baseline).push(result);
+            if (kind === 'app' && i % 2 === 0) await measureAgainst();
             console.log(
               `${profile.name} run ${i + 1} ${kind}: first ${result.firstScreenMs.toFixed(0)} ms, renderer ` +
                 `${result.rendererMiB.toFixed(0)} MiB, total ${result.totalMiB.toFixed(0)} MiB, >50 ms ${result.over50}, ` +
@@ -461,6 +512,7 @@ async function main() {
           for (const screen of idleScreens)
             idle[screen].push(await measureIdle({ url: appUrl, executablePath, throttle, screen }));
         const medians = report(profile.name, app, baseline, calibrations);
+        if (againstUrl) reportAgainst(app, other);
         /** @type {Record<IdleScreen, number>} */
         const idleBusy = { dialog: 0, splash: 0 };
         for (const screen of idleScreens) {
@@ -487,6 +539,7 @@ async function main() {
   } finally {
     appServer.close();
     baselineServer.close();
+    againstServer?.close();
     rmSync(work, { recursive: true, force: true });
   }
 
