@@ -1,7 +1,7 @@
 // The offline app shows the tiles it showed before. The tile worker keeps them in the Cache API
-// itself rather than through the offline worker: a fetch the offline worker sees wakes its script,
-// and under load that cost the scroll whole frames. A cache that fails (storage off, a full quota)
-// only costs the keeping, never the tile.
+// itself rather than through the offline worker: every fetch the offline worker sees runs its
+// script, a dozen a second in a fast scroll, on the cores the scroll needs. A cache that fails
+// (storage off, a full quota) only costs the keeping, never the tile.
 
 const opened = new Map<string, Promise<Cache | null>>();
 
