@@ -1,8 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import sharp from 'sharp';
 import { photoRows, tile, tileImageLoaded, tileName, touchPuller } from './support/gallery-grid';
 import { expectGallery, galleryPage, galleryRoute, launchAccepted } from './support/launch';
+
+/** The paths of the tile pictures asked for, by the page or its workers, in order. */
+async function recordTileRequests(context: BrowserContext): Promise<string[]> {
+  const requested: string[] = [];
+  // The context's routes also see the requests of the page's workers, which fetch the pictures.
+  await context.route('**/downloaded_assets/tiles/**', (route) => {
+    requested.push(new URL(route.request().url()).pathname);
+    return route.continue();
+  });
+  return requested;
+}
 
 /** The refresher's spinners: whether screen readers skip them, and their ring's drawn width in logical pixels. */
 function refresherSpinners(page: Page) {
@@ -102,11 +113,7 @@ for (const locale of ['en-US', 'he-IL']) {
       page,
       context,
     }) => {
-      const requested: string[] = [];
-      await context.route('**/downloaded_assets/tiles/**', (route) => {
-        requested.push(new URL(route.request().url()).pathname);
-        return route.continue();
-      });
+      const requested = await recordTileRequests(context);
       await launchAccepted(page);
       await expect(page.locator('.splash-screen__indicator')).toBeVisible();
       await expect.poll(() => requested.length).toBeGreaterThanOrEqual(10);
@@ -125,11 +132,7 @@ for (const locale of ['en-US', 'he-IL']) {
       page,
       context,
     }) => {
-      const requested: string[] = [];
-      await context.route('**/downloaded_assets/tiles/**', (route) => {
-        requested.push(new URL(route.request().url()).pathname);
-        return route.continue();
-      });
+      const requested = await recordTileRequests(context);
       await launchAccepted(page);
       await expect.poll(() => requested.length).toBeGreaterThanOrEqual(10);
       await page.setViewportSize({ width: 915, height: 412 });
