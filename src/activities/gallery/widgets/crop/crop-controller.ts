@@ -1,5 +1,5 @@
 import type { CropRequester } from '../../models/crop-cubit';
-import { toImageRegion, type Rect, type Size } from './crop-region';
+import { centredImageRegion, toImageRegion, type Rect, type Size } from './crop-region';
 import { cropToPng } from './crop-worker-client';
 
 /** What the crop screen last showed: the picture, its sizes and the selection over it. */
@@ -7,7 +7,8 @@ interface CropSelection {
   bytes: Uint8Array;
   displayed: Size;
   natural: Size;
-  selection: Rect;
+  /** Where the user has put the selection over the displayed picture; null while it is untouched. */
+  selection: Rect | null;
   aspect: number;
 }
 
@@ -50,7 +51,11 @@ export class CropController implements CropRequester {
   async crop(): Promise<Uint8Array> {
     const current = this.#current;
     if (!current) throw new Error('Nothing to crop: the picture has not been laid out yet');
-    const region = toImageRegion(current.selection, current.displayed, current.natural, current.aspect);
+    // An untouched selection is the picture's own centred region, whatever layout it was first
+    // reported at: the screen's header settles a frame or two after it appears.
+    const region = current.selection
+      ? toImageRegion(current.selection, current.displayed, current.natural, current.aspect)
+      : centredImageRegion(current.natural, current.aspect);
     return this.cut(current.bytes, region);
   }
 

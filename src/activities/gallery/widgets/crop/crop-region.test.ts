@@ -1,5 +1,5 @@
 import { CropController } from './crop-controller';
-import { centredAspectRect, toImageRegion, type Size } from './crop-region';
+import { centredAspectRect, toImageRegion, type Rect, type Size } from './crop-region';
 
 const screen = 1080 / 2340;
 
@@ -59,6 +59,29 @@ describe('CropController', () => {
     });
     await controller.crop();
     expect(cut).toHaveBeenCalledWith(bytes, { x: 97, y: 0, width: 886, height: 1920 });
+  });
+
+  it('cuts an untouched selection from the photo’s centre, whatever layout reported it first', async () => {
+    // The crop screen's header settles after the first layout: the same photo is first fitted in
+    // a taller area, then in the final one.
+    const natural = { width: 1080, height: 1920 };
+    const aspect = 412 / 915;
+    const regions: Rect[] = [];
+    for (const displayed of [
+      { width: 412, height: 732 },
+      { width: 387, height: 689 },
+    ]) {
+      const controller = new CropController(async (_bytes, region) => {
+        regions.push(region);
+        return new Uint8Array([0x89]);
+      });
+      controller.update({ bytes: new Uint8Array([1]), displayed, natural, selection: null, aspect });
+      await controller.crop();
+    }
+    expect(regions).toEqual([
+      { x: 108, y: 0, width: 865, height: 1920 },
+      { x: 108, y: 0, width: 865, height: 1920 },
+    ]);
   });
 
   it('fails before the photo has been laid out', async () => {

@@ -48,6 +48,11 @@ export function toImageRegion(selection: Rect, displayed: Size, natural: Size, a
   return { x, y, width, height };
 }
 
+/** The largest region of `aspect` centred in the picture itself, in whole image pixels. */
+export function centredImageRegion(natural: Size, aspect: number): Rect {
+  return toImageRegion(centredAspectRect(natural, aspect), natural, natural, aspect);
+}
+
 function clamp(value: number, min: number, max: number): number {
   return Math.min(Math.max(value, min), max);
 }

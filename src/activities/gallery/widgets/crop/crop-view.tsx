@@ -67,16 +67,14 @@ export function CropView({
 
   // A new layout starts again from the largest centred selection.
   const layout = displayed ? `${displayed.width}x${displayed.height}` : '';
+  const moved = chosen?.layout === layout ? chosen.crop : null;
   const crop: PixelCrop | null = !displayed
     ? null
-    : chosen?.layout === layout
-      ? chosen.crop
-      : { unit: 'px', ...centredAspectRect(displayed, aspect) };
+    : (moved ?? { unit: 'px', ...centredAspectRect(displayed, aspect) });
 
   useEffect(() => {
-    if (displayed && natural && crop)
-      controller.update({ bytes, displayed, natural, selection: crop, aspect });
-  }, [controller, bytes, layout, natural, crop?.x, crop?.y, crop?.width, crop?.height, aspect]); // eslint-disable-line react-hooks/exhaustive-deps
+    if (displayed && natural) controller.update({ bytes, displayed, natural, selection: moved, aspect });
+  }, [controller, bytes, layout, natural, moved?.x, moved?.y, moved?.width, moved?.height, aspect]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return (
     <div className="crop-view">
