@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { AgreementDialogAction, AgreementPanel } from '../../framework/services/agreement/agreement-dialog';
+import { agreementHtml } from '../../framework/services/agreement/agreement-html';
 import type { LicenseAgreementModel } from '../../framework/services/agreement/license-agreement-model';
 import '../../framework/services/agreement/agreement-dialog.css';
 import './privacy-section.css';
@@ -39,6 +40,7 @@ export function PrivacyPolicyDialog({ model, onClose, openLink }: PrivacyPolicyD
         panelRef={dialog}
         title="Privacy policy"
         body={model.body}
+        html={agreementHtml}
         openLink={openLink}
         unreadableText={unreadablePolicyText}
         actions={<AgreementDialogAction label="CLOSE" onPress={onClose} />}

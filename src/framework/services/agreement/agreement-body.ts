@@ -21,3 +21,12 @@ export function decodeAgreementBody(base64: string): DecodedAgreementBody {
     return { kind: 'error', reason: 'invalidUtf8' };
   }
 }
+
+/**
+ * Whether an HTML parser reads `text` back as this very text, in one text node: it has no tag or
+ * character reference to read, and no carriage return or NUL, which the parser rewrites. Such a
+ * body is drawn as it is, without the sanitiser.
+ */
+export function readsAsPlainText(text: string): boolean {
+  return !/[<&\r\0]/.test(text);
+}

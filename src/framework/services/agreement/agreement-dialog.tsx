@@ -1,8 +1,8 @@
 import { useId, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { createPortal } from 'react-dom';
 import { useModalFocus } from '../../widgets/dialogs/modal-focus';
-import { decodeAgreementBody, unreadableBodyText } from './agreement-body';
-import { renderAgreementHtml, sanitiseAgreementHtml } from './agreement-html';
+import { decodeAgreementBody, readsAsPlainText, unreadableBodyText } from './agreement-body';
+import type { AgreementHtml } from './agreement-html';
 import type { LicenseAgreementModel } from './license-agreement-model';
 import { removePredrawnAgreementDialog } from './predrawn-agreement-dialog';
 import './agreement-dialog.css';
@@ -14,15 +14,19 @@ export interface AgreementDialogProps {
   actions: ReactNode;
   /** Opens a tapped link outside the app. */
   openLink: (url: string) => void;
+  /** What draws a body with markup; a body that reads as plain text needs none. */
+  html: AgreementHtml | null;
 }
 
 /** The licence body: decoded, sanitised and drawn as formatted text, or a notice when it cannot be read. */
 function AgreementBody({
   body,
+  html,
   openLink,
   unreadableText = unreadableBodyText,
 }: {
   body: string;
+  html: AgreementHtml | null;
   openLink: (url: string) => void;
   /** What shows in place of a body that cannot be read. */
   unreadableText?: string;
@@ -30,10 +34,12 @@ function AgreementBody({
   const content = useMemo(() => {
     const decoded = decodeAgreementBody(body);
     if (decoded.kind === 'error') return { plain: true, nodes: [unreadableText] };
-    const fragment = sanitiseAgreementHtml(decoded.text);
+    // Without a renderer the text is still shown, as text, which can carry nothing active.
+    if (!html || readsAsPlainText(decoded.text)) return { plain: true, nodes: [decoded.text] };
+    const fragment = html.sanitise(decoded.text);
     // A body without markup is plain text: keep its line breaks instead of running it together.
-    return { plain: fragment.querySelector('*') === null, nodes: renderAgreementHtml(fragment, openLink) };
-  }, [body, openLink, unreadableText]);
+    return { plain: fragment.querySelector('*') === null, nodes: html.render(fragment, openLink) };
+  }, [body, html, openLink, unreadableText]);
   return (
     <div
       className={content.plain ? 'agreement-dialog-body agreement-dialog-plain' : 'agreement-dialog-body'}
@@ -49,6 +55,8 @@ export interface AgreementPanelProps {
   title: string;
   /** The encoded licence body. */
   body: string;
+  /** What draws a body with markup; a body that reads as plain text needs none. */
+  html: AgreementHtml | null;
   openLink: (url: string) => void;
   /** What shows in place of a body that cannot be read. */
   unreadableText?: string;
@@ -60,6 +68,7 @@ export interface AgreementPanelProps {
 export function AgreementPanel({
   title,
   body,
+  html,
   openLink,
   unreadableText,
   actions,
@@ -82,7 +91,7 @@ export function AgreementPanel({
       </h2>
       {/* Focusable, so that a keyboard can scroll the text. */}
       <div id={bodyId} className="agreement-dialog-content" tabIndex={0}>
-        <AgreementBody body={body} openLink={openLink} unreadableText={unreadableText} />
+        <AgreementBody body={body} html={html} openLink={openLink} unreadableText={unreadableText} />
       </div>
       <div className="agreement-dialog-actions">{actions}</div>
     </div>
@@ -93,7 +102,7 @@ export function AgreementPanel({
  * The modal licence dialog: title, a vertically scrolling body rendered from sanitised HTML, and
  * the supplied buttons. A tap outside it does nothing.
  */
-export function AgreementDialog({ model, actions, openLink }: AgreementDialogProps) {
+export function AgreementDialog({ model, actions, openLink, html }: AgreementDialogProps) {
   const dialog = useRef<HTMLDivElement>(null);
   useModalFocus(dialog, { focusSelf: true });
   // Before the browser paints this one, so that the page's copy never leaves a frame without either.
@@ -105,6 +114,7 @@ export function AgreementDialog({ model, actions, openLink }: AgreementDialogPro
         panelRef={dialog}
         title={model.title}
         body={model.body}
+        html={html}
         openLink={openLink}
         actions={actions}
       />

@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { readsAsPlainText } from './agreement-body';
 import { openableHref, renderAgreementHtml, sanitiseAgreementHtml } from './agreement-html';
 
 function show(html: string, openLink: (url: string) => void = () => undefined) {
@@ -85,5 +86,23 @@ describe('agreement HTML', () => {
     [null, null],
   ])('opens only absolute web and mail addresses (%s)', (href, expected) => {
     expect(openableHref(href)).toBe(expected);
+  });
+
+  // A body that reads as plain text is drawn without the sanitiser, so the sanitiser must give back
+  // that text, with no element; one it would rewrite must not pass as plain.
+  it.each([
+    ['lines and blank lines', 'Who we are\n\nWe publish the app.\n', true],
+    ['leading and trailing spaces', '  Indented\ttext  ', true],
+    ['right-to-left text and signs', 'מדיניות פרטיות: 100% > 50% "quoted"', true],
+    ['a character reference', 'Terms &amp; conditions', false],
+    ['a tag', 'Read <b>this</b>', false],
+    ['a comment', 'Text<!-- note -->', false],
+    ['a carriage return', 'One\r\nTwo', false],
+    ['a NUL', 'One\u0000Two', false],
+  ])('tells a body with %s as plain text only when the sanitiser keeps it as it is', (_case, text, plain) => {
+    const fragment = sanitiseAgreementHtml(text);
+    const keptAsItIs = fragment.querySelector('*') === null && fragment.textContent === text;
+    expect(readsAsPlainText(text)).toBe(plain);
+    expect(keptAsItIs).toBe(plain);
   });
 });

@@ -50,6 +50,17 @@ export function renderAgreementHtml(root: Node, openLink: (url: string) => void)
   return renderChildren(root, '', openLink);
 }
 
+/** The sanitiser and the renderer of its output, which a body with markup is drawn by. */
+export interface AgreementHtml {
+  sanitise: (html: string) => DocumentFragment;
+  render: (root: Node, openLink: (url: string) => void) => ReactNode[];
+}
+
+export const agreementHtml: AgreementHtml = {
+  sanitise: sanitiseAgreementHtml,
+  render: renderAgreementHtml,
+};
+
 function renderChildren(parent: Node, key: string, openLink: (url: string) => void): ReactNode[] {
   const skipWhitespace = parent instanceof Element && noTextTags.has(parent.localName);
   const nodes: ReactNode[] = [];

@@ -6,8 +6,9 @@ import { Navigator } from '../../navigation/navigator';
 import { SystemBack } from '../../navigation/system-back';
 import { SystemBackContext } from '../../navigation/system-back-context';
 import { unreadableBodyText } from './agreement-body';
-// The scope loads the dialog on demand; loaded here, that takes no transform time inside a test.
+// The scope loads the dialog (and its sanitiser) on demand; loaded here, that takes no transform time inside a test.
 import './agreement-dialog';
+import './agreement-html';
 import { AgreementScope, useAgreementSettled } from './agreement-scope';
 import { LicenseAgreementModel } from './license-agreement-model';
 
