@@ -45,9 +45,9 @@ export class WorkerJobs<A extends WorkerAnswer> {
     this.#running();
   }
 
-  /** Posts `message` to the running worker, if there is one; nothing answers it. */
-  tell(message: unknown): void {
-    this.#worker?.postMessage(message);
+  /** Posts `message` to the running worker, if there is one, handing over `transfer`; nothing answers it. */
+  tell(message: unknown, transfer: Transferable[] = []): void {
+    this.#worker?.postMessage(message, transfer);
   }
 
   /** Job `id`'s answer is no longer wanted: it never settles. */

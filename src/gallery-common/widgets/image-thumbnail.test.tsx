@@ -27,16 +27,21 @@ function deferred<T>() {
 function setUp(shown = photo) {
   const drawn = deferred<void>();
   const release = vi.fn();
-  vi.mocked(drawThumbnail).mockReturnValue({ drawn: drawn.promise, release });
+  vi.mocked(drawThumbnail).mockImplementation(() => ({
+    canvas: document.createElement('canvas'),
+    drawn: drawn.promise,
+    release,
+  }));
   const view = render(<ImageThumbnail index={7} photo={shown} size={200} indicatorColor="#ff0000" />);
   const host = document.querySelector<HTMLElement>('[data-hero-tag="7"]')!;
   return { drawn, release, host, ...view };
 }
 
 describe('ImageThumbnail', () => {
-  it('hands a canvas of its own to the decoder, with the rendition for its width and the indicator', async () => {
+  it("asks the decoder for the rendition for its width with the indicator, and shows the decoder's canvas", async () => {
     const { drawn, host } = setUp();
-    const [canvas, url, side, width, indicator] = vi.mocked(drawThumbnail).mock.calls[0]!;
+    const [url, side, width, indicator] = vi.mocked(drawThumbnail).mock.calls[0]!;
+    const { canvas } = vi.mocked(drawThumbnail).mock.results[0]!.value as { canvas: HTMLCanvasElement };
     expect(width).toBe(Math.ceil(200 * devicePixelRatio));
     expect([url, side]).toEqual(['/downloaded_assets/tiles/720/gallery/file_1.jpg', 720]);
     expect(indicator.color).toBe('#ff0000');
@@ -70,14 +75,15 @@ describe('ImageThumbnail', () => {
     expect(release).toHaveBeenCalledTimes(1);
   });
 
-  it('draws a new picture into a fresh canvas', () => {
-    const { rerender, release } = setUp();
-    const first = vi.mocked(drawThumbnail).mock.calls[0]![0];
+  it("shows a new drawing's canvas in place of the old one's", () => {
+    const { rerender, release, host } = setUp();
     rerender(<ImageThumbnail index={8} photo={photo} size={200} indicatorColor="#ff0000" />);
-    const second = vi.mocked(drawThumbnail).mock.calls[1]![0];
-    expect(second).not.toBe(first);
+    const [first, second] = vi
+      .mocked(drawThumbnail)
+      .mock.results.map(({ value }) => (value as { canvas: HTMLCanvasElement }).canvas);
     expect(release).toHaveBeenCalledTimes(1);
-    expect(document.querySelectorAll('canvas')).toHaveLength(1);
+    expect([...host.querySelectorAll('canvas')]).toEqual([second]);
+    expect(first?.isConnected).toBe(false);
   });
 });
 

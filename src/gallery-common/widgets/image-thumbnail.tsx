@@ -79,14 +79,13 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
     const host = hostRef.current;
     const surface = surfaceRef.current;
     if (!host || !surface || src === undefined) return;
-    // A canvas can be handed to the worker once only, so every drawing gets a fresh one.
-    const canvas = document.createElement('canvas');
-    canvas.className = 'image-thumbnail__image';
-    const drawing = drawThumbnail(canvas, src, side, width, {
+    const drawing = drawThumbnail(src, side, width, {
       color: indicatorColor,
       diameter: Math.round(indicatorDiameter * ratio),
       stroke: Math.round(indicatorStroke * ratio),
     });
+    const { canvas } = drawing;
+    canvas.className = 'image-thumbnail__image';
     surface.append(canvas);
     let live = true;
     drawing.drawn.then(

@@ -2,27 +2,35 @@
 export type ThumbnailRequest =
   /**
    * Fetch the square picture at `url` (`side` pixels), decode it at most `width` device pixels
-   * wide and draw it into `canvas`, with the progress indicator (sizes in device pixels) until it
-   * is there.
+   * wide and draw it into `canvas`, or into the canvas of the picture `prepared` ahead, with the
+   * progress indicator (sizes in device pixels) until it is there.
    */
-  | {
+  | ({
       type: 'draw';
       id: number;
       url: string;
       side: number;
       width: number;
-      canvas: OffscreenCanvas;
       indicator: ThumbnailIndicator;
       /** The Cache API cache that keeps the picture once fetched, for the app offline; null keeps none. */
       keepIn: string | null;
-    }
+    } & ({ canvas: OffscreenCanvas } | { prepared: number }))
   /** The tile is gone: stop its work and let go of its picture. */
   | { type: 'release'; id: number }
   /**
    * A tile about to be built will draw the square picture at `url` (`side` pixels) at most `width`
-   * device pixels wide: fetch and decode it now, so that its tile shows it at once.
+   * device pixels wide: fetch and decode it now and draw it into `canvas`, which that tile's draw
+   * names by `prepared`, so that its tile shows it at once.
    */
-  | { type: 'prepare'; url: string; side: number; width: number; keepIn: string | null }
+  | {
+      type: 'prepare';
+      prepared: number;
+      url: string;
+      side: number;
+      width: number;
+      keepIn: string | null;
+      canvas: OffscreenCanvas;
+    }
   /** The tiles the pictures were prepared for are built: let go of those none of them took. */
   | { type: 'drop-prepared' }
   /** While `held`, no tile animates or decodes: something over the grid needs the phone's cores. */

@@ -16,50 +16,58 @@ export function keepThumbnailsIn(cacheName: string | null): void {
   keepIn = cacheName;
 }
 
-/** A tile's drawing under way: `drawn` settles once its picture is on the canvas. */
+/** A tile's drawing under way: `drawn` settles once its picture is on `canvas`. */
 export interface ThumbnailDrawing {
+  /** The canvas the picture is drawn on, to be put in the page. */
+  canvas: HTMLCanvasElement;
   drawn: Promise<void>;
   /** Stops the drawing and lets go of the picture; `drawn` then never settles. */
   release(): void;
 }
 
+/** Canvases handed to the decoder with a picture prepared for them, by what a tile asks for. */
+const preparedCanvases = new Map<string, { prepared: number; canvas: HTMLCanvasElement }>();
+let nextPrepared = 1;
+
+function pictureKey(url: string, side: number, width: number): string {
+  return `${side} ${width} ${url}`;
+}
+
 /**
- * Hands `canvas` to the decoder, which shows `indicator` on it, fetches the square picture at
- * `url` (`side` pixels), decodes it at most `width` device pixels wide and fades it in there, all
- * off the page's thread. A canvas can be handed over once only.
+ * Has the decoder show `indicator` on a canvas, fetch the square picture at `url` (`side` pixels),
+ * decode it at most `width` device pixels wide and fade it in there, all off the page's thread.
+ * A picture prepared ahead comes on the canvas it was prepared on, drawn already.
  */
 export function drawThumbnail(
-  canvas: HTMLCanvasElement,
   url: string,
   side: number,
   width: number,
   indicator: ThumbnailIndicator,
 ): ThumbnailDrawing {
+  const href = new URL(url, location.href).href;
+  const key = pictureKey(href, side, width);
+  const ahead = preparedCanvases.get(key);
+  preparedCanvases.delete(key);
+  // A canvas can be handed to the decoder once only, so every other drawing gets a fresh one.
+  const canvas = ahead?.canvas ?? document.createElement('canvas');
   let job: { id: number; answer: Promise<ThumbnailAnswer> };
   try {
-    const offscreen = canvas.transferControlToOffscreen();
-    const href = new URL(url, location.href).href;
+    const offscreen = ahead ? null : canvas.transferControlToOffscreen();
+    const target = offscreen ? { canvas: offscreen } : { prepared: ahead!.prepared };
     job = jobs.request(
-      (id): ThumbnailRequest => ({
-        type: 'draw',
-        id,
-        url: href,
-        side,
-        width,
-        canvas: offscreen,
-        indicator,
-        keepIn,
-      }),
-      [offscreen],
+      (id): ThumbnailRequest => ({ type: 'draw', id, url: href, side, width, indicator, keepIn, ...target }),
+      offscreen ? [offscreen] : [],
     );
   } catch (error) {
     return {
+      canvas,
       drawn: Promise.reject(error instanceof Error ? error : new Error(String(error))),
       release: () => undefined,
     };
   }
   const { id, answer } = job;
   return {
+    canvas,
     drawn: answer.then((result) => {
       if (!result.ok) throw new Error(result.message);
     }),
@@ -72,18 +80,35 @@ export function drawThumbnail(
 }
 
 /**
- * Starts the decoder and has it fetch and decode, ahead of the tile that will draw it, the picture
- * that `drawThumbnail(canvas, url, side, width, ...)` will ask for: that tile then shows it at once.
+ * Starts the decoder and has it fetch, decode and draw, ahead of the tile that will show it, the
+ * picture that `drawThumbnail(url, side, width, ...)` will ask for: that tile then shows it at
+ * once. The picture is drawn on a canvas of its own, handed over now: the first drawing on a
+ * canvas handed to a worker waits for the page's thread, which is busy while the grid is built.
  */
 export function prepareThumbnail(url: string, side: number, width: number): void {
   const href = new URL(url, location.href).href;
+  const key = pictureKey(href, side, width);
+  if (preparedCanvases.has(key)) return;
+  const canvas = document.createElement('canvas');
+  const offscreen = canvas.transferControlToOffscreen();
+  const prepared = nextPrepared++;
+  preparedCanvases.set(key, { prepared, canvas });
   jobs.start();
-  const request: ThumbnailRequest = { type: 'prepare', url: href, side, width, keepIn };
-  jobs.tell(request);
+  const request: ThumbnailRequest = {
+    type: 'prepare',
+    prepared,
+    url: href,
+    side,
+    width,
+    keepIn,
+    canvas: offscreen,
+  };
+  jobs.tell(request, [offscreen]);
 }
 
 /** The tiles pictures were prepared for are built: the decoder lets go of those none of them took. */
 export function dropPreparedThumbnails(): void {
+  preparedCanvases.clear();
   const request: ThumbnailRequest = { type: 'drop-prepared' };
   jobs.tell(request);
 }

@@ -61,12 +61,7 @@ function setUp() {
     drawImage: drawn,
   };
   const send = (data: ThumbnailRequest) => scope.onmessage?.({ data });
-  const draw = (
-    id: number,
-    canvas = { width: 0, height: 0, getContext: () => context } as unknown as OffscreenCanvas,
-    width = 540,
-    keepIn: string | null = null,
-  ) =>
+  const draw = (id: number, canvas = plainCanvas(), width = 540, keepIn: string | null = null) =>
     send({
       type: 'draw',
       id,
@@ -77,13 +72,48 @@ function setUp() {
       indicator: { color: '#000', diameter: 74, stroke: 8 },
       keepIn,
     });
-  /** Prepares the picture tile `id` draws at `width`. */
-  const prepare = (id: number, width = 540, keepIn: string | null = null) =>
-    send({ type: 'prepare', url: `http://app/tile-${id}.jpg`, side: 720, width, keepIn });
+  const plainCanvas = () =>
+    ({ width: 0, height: 0, getContext: () => context }) as unknown as OffscreenCanvas;
+  /** Prepares the picture tile `id` draws at `width`, on `canvas`, under the number `id`. */
+  const prepare = (id: number, width = 540, keepIn: string | null = null, canvas = plainCanvas()) =>
+    send({
+      type: 'prepare',
+      prepared: id,
+      url: `http://app/tile-${id}.jpg`,
+      side: 720,
+      width,
+      keepIn,
+      canvas,
+    });
+  /** Tile `id` takes the picture prepared under its number. */
+  const drawPrepared = (id: number) =>
+    send({
+      type: 'draw',
+      id,
+      url: `http://app/tile-${id}.jpg`,
+      side: 720,
+      width: 540,
+      prepared: id,
+      indicator: { color: '#000', diameter: 74, stroke: 8 },
+      keepIn: null,
+    });
   const bitmap = () => ({ width: 540, height: 540, close: () => undefined }) as ImageBitmap;
   /** Runs the frames the worker asked for, at `time`. */
   const frame = (time: number) => frames.splice(0).forEach((callback) => callback(time));
-  return { send, draw, prepare, decodes, answers, drawn, bitmap, frame, frames, fetched, network };
+  return {
+    send,
+    draw,
+    prepare,
+    drawPrepared,
+    decodes,
+    answers,
+    drawn,
+    bitmap,
+    frame,
+    frames,
+    fetched,
+    network,
+  };
 }
 
 /** A Cache API holding `kept` (URL → body), whose `put` does what `put` says. */
@@ -174,52 +204,51 @@ describe('the thumbnail decoder', () => {
     expect(log).toHaveLength(drawnSoFar);
   });
 
-  it('shows a picture prepared ahead whole as its tile is built, with nothing to fade in', async () => {
+  it('draws a picture prepared ahead on its canvas once decoded; its tile shows it as it is', async () => {
     const worker = setUp();
     await import('./thumbnail-decoder.worker');
-    worker.prepare(1);
+    const log: string[] = [];
+    worker.prepare(1, 540, null, loggingCanvas(log));
     await settle();
     const picture = { ...worker.bitmap(), close: vi.fn() };
     worker.decodes[0]!.resolve(picture as unknown as ImageBitmap);
     await settle();
-
-    const log: string[] = [];
-    worker.draw(1, loggingCanvas(log));
-    expect(worker.answers).toEqual([{ id: 1, ok: true }]);
+    // Before any tile is built: that tile's first drawing would wait for the page's thread.
     expect(log).toEqual(['width 540', 'picture at 1']);
     expect(picture.close).toHaveBeenCalledTimes(1);
+
+    worker.drawPrepared(1);
+    expect(worker.answers).toEqual([{ id: 1, ok: true }]);
+    expect(log).toHaveLength(2);
     expect(worker.frames).toHaveLength(0);
     expect(worker.fetched).toHaveLength(1);
   });
 
-  it('gives a tile built at another size a picture of its own, and lets the unused one go', async () => {
+  it('lets go of the prepared pictures no tile took, and of none that one took', async () => {
     const worker = setUp();
     await import('./thumbnail-decoder.worker');
-    worker.prepare(1, 540);
+    const unused: string[] = [];
+    const taken: string[] = [];
+    worker.prepare(1, 540, null, loggingCanvas(unused));
+    worker.prepare(2, 540, null, loggingCanvas(taken));
     await settle();
-    const prepared = { ...worker.bitmap(), close: vi.fn() };
-    worker.decodes[0]!.resolve(prepared as unknown as ImageBitmap);
+    worker.decodes.forEach((decode) => decode.resolve(worker.bitmap()));
     await settle();
-
-    // The screen turned: the tile is wider than the one prepared for.
-    worker.draw(1, undefined, 1196);
-    await settle();
-    expect(worker.decodes).toHaveLength(2);
-    expect(worker.answers).toEqual([]);
-    expect(prepared.close).not.toHaveBeenCalled();
+    worker.drawPrepared(2);
 
     worker.send({ type: 'drop-prepared' });
-    expect(prepared.close).toHaveBeenCalledTimes(1);
+    expect(unused.at(-1)).toBe('width 1');
+    expect(taken).toEqual(['width 540', 'picture at 1']);
   });
 
   it('lets a tile built while its picture is still being prepared wait for that one fetch', async () => {
     const worker = setUp();
     await import('./thumbnail-decoder.worker');
-    worker.prepare(1);
+    const log: string[] = [];
+    worker.prepare(1, 540, null, loggingCanvas(log));
     await settle();
     expect(worker.fetched).toEqual(['http://app/tile-1.jpg']);
-    const log: string[] = [];
-    worker.draw(1, loggingCanvas(log));
+    worker.drawPrepared(1);
     worker.send({ type: 'drop-prepared' });
     await settle();
     const picture = { ...worker.bitmap(), close: vi.fn() };
@@ -235,6 +264,22 @@ describe('the thumbnail decoder', () => {
     expect(draws.length).toBeGreaterThan(0);
     expect(draws).not.toContain('picture at 1');
     expect(picture.close).not.toHaveBeenCalled();
+  });
+
+  it('fetches again for a tile whose prepared picture failed, on the canvas prepared', async () => {
+    const worker = setUp();
+    worker.network.respond = () => new Response('gone', { status: 503 });
+    await import('./thumbnail-decoder.worker');
+    const log: string[] = [];
+    worker.prepare(1, 540, null, loggingCanvas(log));
+    await settle();
+    worker.network.respond = () => new Response(new Blob(['jpeg']));
+    worker.drawPrepared(1);
+    await vi.waitFor(() => expect(worker.decodes).toHaveLength(1));
+    worker.decodes[0]!.resolve(worker.bitmap());
+    await vi.waitFor(() => expect(worker.answers).toEqual([{ id: 1, ok: true }]));
+    expect(worker.fetched).toHaveLength(2);
+    expect(log).toContain('width 540');
   });
 
   describe('keeping tiles for the app offline', () => {

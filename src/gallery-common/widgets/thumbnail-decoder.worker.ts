@@ -79,18 +79,20 @@ function hold(held: boolean) {
   requestFrame();
 }
 
-/** A picture decoded ahead of its tile: under way, or there. */
+/** A picture decoded ahead of its tile, on the canvas that tile will show: under way, or drawn. */
 interface Prepared {
+  canvas: OffscreenCanvas;
+  context: OffscreenCanvasRenderingContext2D;
   abort: AbortController;
   picture: Promise<ImageBitmap>;
-  /** The picture once decoded, while no tile has taken it. */
-  ready: ImageBitmap | null;
+  /** The picture is on the canvas. */
+  drawn: boolean;
   /** A tile took it while it was under way, and owns the picture. */
   taken: boolean;
 }
 
-/** Pictures decoded ahead of their tiles, by address and decoded size. */
-const prepared = new Map<string, Prepared>();
+/** Pictures decoded ahead of their tiles, by the number the page gave them. */
+const prepared = new Map<number, Prepared>();
 
 /** The size a picture of `side` pixels is decoded at for a tile `width` device pixels wide. */
 function decodedSize(side: number, width: number): number {
@@ -99,33 +101,35 @@ function decodedSize(side: number, width: number): number {
   return Math.min(width, side);
 }
 
-function preparedKey(url: string, side: number, width: number): string {
-  return `${decodedSize(side, width)} ${url}`;
-}
-
-function prepare({ url, side, width, keepIn }: Extract<ThumbnailRequest, { type: 'prepare' }>) {
-  const key = preparedKey(url, side, width);
-  if (prepared.has(key)) return;
+function prepare(request: Extract<ThumbnailRequest, { type: 'prepare' }>) {
+  const { url, side, width, keepIn, canvas } = request;
+  const context = canvas.getContext('2d');
+  if (!context) return;
   const abort = new AbortController();
   const picture = decode(url, side, width, keepIn, abort.signal, () => undefined);
-  const entry: Prepared = { abort, picture, ready: null, taken: false };
-  prepared.set(key, entry);
+  const entry: Prepared = { canvas, context, abort, picture, drawn: false, taken: false };
+  prepared.set(request.prepared, entry);
   picture.then(
     (decoded) => {
       if (entry.taken) return;
-      if (prepared.get(key) === entry) entry.ready = decoded;
-      else decoded.close();
+      if (prepared.get(request.prepared) === entry) {
+        // Drawn now, while the page's thread is free: the tile need not draw on it again.
+        canvas.width = decoded.width;
+        canvas.height = decoded.height;
+        context.drawImage(decoded, 0, 0);
+        entry.drawn = true;
+      }
+      decoded.close();
     },
-    () => {
-      if (prepared.get(key) === entry) prepared.delete(key);
-    },
+    // Kept with its canvas: the tile that takes it tries again.
+    () => undefined,
   );
 }
 
 function dropPrepared() {
   for (const entry of prepared.values()) {
     entry.abort.abort();
-    entry.ready?.close();
+    letGoOf(entry.canvas, entry.context);
   }
   prepared.clear();
 }
@@ -207,16 +211,16 @@ function requestFrame() {
 }
 
 function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
-  const { id, url, side, width, canvas, keepIn } = request;
-  const context = canvas.getContext('2d');
-  if (!context) {
-    scope.postMessage({ id, ok: false, message: 'No 2D canvas' });
+  const { id, url, side, width, keepIn } = request;
+  const ahead = 'prepared' in request ? prepared.get(request.prepared) : undefined;
+  if ('prepared' in request) prepared.delete(request.prepared);
+  const canvas = 'canvas' in request ? request.canvas : ahead?.canvas;
+  const context = 'canvas' in request ? request.canvas.getContext('2d') : ahead?.context;
+  if (!canvas || !context) {
+    scope.postMessage({ id, ok: false, message: canvas ? 'No 2D canvas' : 'No picture prepared' });
     return;
   }
-  const key = preparedKey(url, side, width);
-  const ahead = prepared.get(key);
-  prepared.delete(key);
-  if (ahead) ahead.taken = !ahead.ready;
+  if (ahead) ahead.taken = !ahead.drawn;
   const tile: Tile = {
     canvas,
     context,
@@ -227,13 +231,8 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
     fadeStart: null,
   };
   tiles.set(id, tile);
-  if (ahead?.ready) {
+  if (ahead?.drawn) {
     // There before its tile: shown whole at once, with nothing to fade in over.
-    const picture = ahead.ready;
-    canvas.width = picture.width;
-    canvas.height = picture.height;
-    context.drawImage(picture, 0, 0);
-    picture.close();
     scope.postMessage({ id, ok: true });
     return;
   }
@@ -264,17 +263,23 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
   );
 }
 
+/**
+ * The page's canvas keeps the last frame it was sent until it is collected, whenever that is:
+ * sending it a one-pixel frame lets go of the picture now. (An empty canvas sends no frame.)
+ */
+function letGoOf(canvas: OffscreenCanvas, context: OffscreenCanvasRenderingContext2D) {
+  canvas.width = 1;
+  canvas.height = 1;
+  context.clearRect(0, 0, 1, 1);
+}
+
 function forget(id: number, tile: Tile) {
   tiles.delete(id);
   animating.delete(tile);
   tile.abort.abort();
   tile.picture?.close();
   tile.picture = null;
-  // The page's canvas keeps the last frame it was sent until it is collected, whenever that is:
-  // sending it a one-pixel frame lets go of the picture now. (An empty canvas sends no frame.)
-  tile.canvas.width = 1;
-  tile.canvas.height = 1;
-  tile.context.clearRect(0, 0, 1, 1);
+  letGoOf(tile.canvas, tile.context);
 }
 
 scope.onmessage = (event) => {

@@ -19,7 +19,11 @@ import { GalleryActivityContent, GalleryCubitProvider } from './gallery-activity
 import { prepareGalleryFirstScreen } from './gallery-first-screen';
 
 vi.mock('../../../gallery-common/widgets/thumbnail-decoder', () => ({
-  drawThumbnail: vi.fn(() => ({ drawn: new Promise(() => undefined), release: () => undefined })),
+  drawThumbnail: vi.fn(() => ({
+    canvas: document.createElement('canvas'),
+    drawn: new Promise(() => undefined),
+    release: () => undefined,
+  })),
   prepareThumbnail: vi.fn(),
   dropPreparedThumbnails: vi.fn(),
 }));
@@ -73,7 +77,7 @@ async function picturesTheGridDraws() {
   });
   return vi
     .mocked(drawThumbnail)
-    .mock.calls.map(([, url, side, width]) => [url, side, width])
+    .mock.calls.map(([url, side, width]) => [url, side, width])
     .sort(([a], [b]) => String(a).localeCompare(String(b), 'en', { numeric: true }));
 }
 
