@@ -5,14 +5,14 @@ import type { ThumbnailAnswer, ThumbnailRequest } from './thumbnail-decoder-job'
  * A canvas handed to the worker that logs size changes and picture draws with their opacity. A
  * size change resets the drawing state, as a real canvas's does.
  */
-function loggingCanvas(log: string[]): OffscreenCanvas {
+function loggingCanvas(log: string[], { rings = false } = {}): OffscreenCanvas {
   let width = 0;
   const context = {
     globalAlpha: 1,
     clearRect: () => undefined,
     beginPath: () => undefined,
     arc: () => undefined,
-    stroke: () => undefined,
+    stroke: () => rings && log.push('ring'),
     drawImage: () => log.push(`picture at ${context.globalAlpha}`),
   };
   const canvas = {
@@ -203,6 +203,25 @@ describe('the thumbnail decoder', () => {
     worker.frame(1516);
     expect(log).toHaveLength(drawnSoFar);
   });
+
+  it.each([
+    ['of the tile’s size leaves the ring on the canvas as it is', 540, []],
+    ['smaller than the tile draws the ring again at once on the resized canvas', 360, ['width 360', 'ring']],
+  ])(
+    'a picture arriving %s: its canvas is never left empty until the next frame',
+    async (_case, side, after) => {
+      const worker = setUp();
+      await import('./thumbnail-decoder.worker');
+      const log: string[] = [];
+      worker.draw(1, loggingCanvas(log, { rings: true }));
+      worker.frame(16);
+      await settle();
+      const before = log.length;
+      worker.decodes[0]!.resolve({ width: side, height: side, close: () => undefined } as ImageBitmap);
+      await settle();
+      expect(log.slice(before)).toEqual(after);
+    },
+  );
 
   it('draws a picture prepared ahead on its canvas once decoded; its tile shows it as it is', async () => {
     const worker = setUp();

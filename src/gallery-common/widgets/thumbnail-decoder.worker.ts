@@ -250,8 +250,14 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
         picture.close();
         return;
       }
-      canvas.width = picture.width;
-      canvas.height = picture.height;
+      // A size change clears the canvas, and the page would show it empty until the next
+      // animation frame, which a busy phone can be slow to give: a picture of the tile's size, the
+      // usual case, leaves the ring where it is; any other gets it drawn again at once.
+      if (canvas.width !== picture.width || canvas.height !== picture.height) {
+        canvas.width = picture.width;
+        canvas.height = picture.height;
+        drawIndicator(tile, performance.now(), 1);
+      }
       tile.picture = picture;
       scope.postMessage({ id, ok: true });
     },
