@@ -11,14 +11,19 @@ export interface WorkerAnswer {
 export class WorkerJobs<A extends WorkerAnswer> {
   readonly #start: () => Worker;
   readonly #name: string;
+  readonly #onFailed: () => void;
   #worker: Worker | null = null;
   #nextId = 1;
   readonly #pending = new Map<number, { resolve: (answer: A) => void; reject: (error: Error) => void }>();
 
-  /** `start` makes the worker; `name` says which one in failures. */
-  constructor(start: () => Worker, name: string) {
+  /**
+   * `start` makes the worker; `name` says which one in failures; `onFailed` hears that a worker
+   * failed, and with it whatever it held beyond its jobs.
+   */
+  constructor(start: () => Worker, name: string, onFailed: () => void = () => undefined) {
     this.#start = start;
     this.#name = name;
+    this.#onFailed = onFailed;
   }
 
   /**
@@ -68,7 +73,9 @@ export class WorkerJobs<A extends WorkerAnswer> {
       for (const job of this.#pending.values()) job.reject(error);
       this.#pending.clear();
       created.terminate();
-      if (this.#worker === created) this.#worker = null;
+      if (this.#worker !== created) return;
+      this.#worker = null;
+      this.#onFailed();
     };
     this.#worker = created;
     return created;

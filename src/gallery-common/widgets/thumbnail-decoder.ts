@@ -4,6 +4,8 @@ import type { ThumbnailAnswer, ThumbnailIndicator, ThumbnailRequest } from './th
 const jobs = new WorkerJobs<ThumbnailAnswer>(
   () => new Worker(new URL('./thumbnail-decoder.worker.ts', import.meta.url), { type: 'module' }),
   'Thumbnail decoder',
+  // The pictures prepared ahead went with the worker: their tiles draw on fresh canvases instead.
+  () => preparedCanvases.clear(),
 );
 
 let keepIn: string | null = null;
