@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
+import type { GalleryCard } from '../../src/activities/gallery/widgets/gallery-card';
 import { buildAppModel } from '../../src/app/build-app-model';
 import type { PhotoRow } from '../../src/app/config/app-data.ts';
 import { createGeneratedConfig } from '../../src/app/config/generated-config';
@@ -21,13 +22,16 @@ describe('the sample app file', () => {
       parseAppFile(read('../../sample-app/app.json'), 'app.json'),
       read('../../src/app/config/license-agreement-text.txt'),
     );
-    const config = createGeneratedConfig(undefined, { data, photos: sampleRows });
+    const config = createGeneratedConfig(undefined, { data, photos: () => Promise.resolve(sampleRows) });
     const app = buildAppModel(config, settings(), data);
     // Recorded from the configuration as it was written by hand, before the tool made it.
     await expect(JSON.stringify(describeValue(app, recorded), null, 1) + '\n').toMatchFileSnapshot(
       './__snapshots__/sample-app-model.json',
     );
-    const photos = config.galleryModel1730384076091257.contentSource.photos;
+    const [card] = config.galleryActivity1730384076091257.dashboardCards.values();
+    expect((card as GalleryCard).photoCountText).toBe('');
+    const photos = await config.galleryModel1730384076091257.contentSource.load();
+    expect((card as GalleryCard).photoCountText).toBe(String(sampleRows.length));
     expect(photos.map((p) => [p.image.path, p.title, p.fileName])).toEqual(
       sampleRows.map((r) => [
         `downloaded_assets/photogallery_1686161716_b3e34c409a/file_${r.time}.jpg`,

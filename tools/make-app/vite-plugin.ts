@@ -7,6 +7,9 @@ import { madeAppDir, madeAppPaths } from './app-location.ts';
 
 const id = 'virtual:made-app';
 const resolvedId = `\0${id}`;
+// The photo list, a module of its own so that it loads in its own chunk, when the gallery asks.
+const photosId = 'virtual:made-app-photos';
+const resolvedPhotosId = `\0${photosId}`;
 
 const pictureTypes: Record<string, string> = { '.jpg': 'image/jpeg', '.png': 'image/png' };
 
@@ -52,7 +55,7 @@ export function madeAppPlugin(dir: string = madeAppDir()): Plugin {
       if (options.dir && existsSync(paths.publicDir))
         cpSync(paths.publicDir, options.dir, { recursive: true });
     },
-    resolveId: (source) => (source === id ? resolvedId : undefined),
+    resolveId: (source) => (source === id ? resolvedId : source === photosId ? resolvedPhotosId : undefined),
     // The page's title before the app sets it: the made app's name.
     transformIndexHtml: (html) => {
       if (!existsSync(paths.data)) return html;
@@ -60,7 +63,7 @@ export function madeAppPlugin(dir: string = madeAppDir()): Plugin {
       return html.replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(appName)}</title>`);
     },
     load(loadId) {
-      if (loadId !== resolvedId) return undefined;
+      if (loadId !== resolvedId && loadId !== resolvedPhotosId) return undefined;
       if (!existsSync(paths.data) || !existsSync(paths.photos))
         this.error(
           `No app has been made in ${dir}: run \`npm run assets\` for the sample app, or \`npm run make-app\` for your own.`,
@@ -73,7 +76,8 @@ export function madeAppPlugin(dir: string = madeAppDir()): Plugin {
         this.error(
           `The app in ${dir} was made before the grid had its own renditions: make it again with \`npm run assets\` (the sample app) or \`npm run make-app\` (your own).`,
         );
-      return `export default ${JSON.stringify({ data, photos })};`;
+      if (loadId === resolvedPhotosId) return `export default ${JSON.stringify(photos)};`;
+      return `export default { data: ${JSON.stringify(data)}, photos: () => import(${JSON.stringify(photosId)}).then((m) => m.default) };`;
     },
   };
 }

@@ -24,7 +24,7 @@ async function settle() {
 }
 
 describe('DashboardActivityWidget', () => {
-  it('draws the header with its title, the drawer button and the About action over the gallery card', () => {
+  it('draws the header with its title, the drawer button and the About action over the gallery card', async () => {
     renderDashboard();
     expect(screen.getByRole('main', { name: 'Dashboard page' })).toBeTruthy();
     expect(header().textContent).toContain('Dashboard');
@@ -34,7 +34,7 @@ describe('DashboardActivityWidget', () => {
 
     const [slot, ...others] = screen.getAllByRole('listitem');
     expect(others).toHaveLength(0);
-    expect(slot!.textContent).toContain('378');
+    await within(slot!).findByText('378');
     expect(slot!.textContent).toContain('Photo gallery');
     // The left half, two square cells tall.
     expect([slot!.dataset.column, slot!.dataset.row, slot!.style.width]).toEqual(['0', '0', '50%']);

@@ -23,11 +23,12 @@ export class GalleryActivity extends BaseActivity<GalleryModel> {
     return screen.preload();
   }
 
-  /** Loads the screen's code, and has the first screen's thumbnails fetched and decoded. */
+  /** Loads the screen's code and the photo list, and has the first screen's thumbnails fetched and decoded. */
   override async prepareFirstScreen(screenSize: { width: number; height: number }): Promise<void> {
     const [{ prepareGalleryFirstScreen }] = await Promise.all([
       import('./widgets/gallery-first-screen'),
       screen.preload(),
+      this.model.contentSource.load(),
     ]);
     prepareGalleryFirstScreen(this.model, screenSize);
   }

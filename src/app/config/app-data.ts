@@ -64,8 +64,8 @@ export interface AppData {
   readonly licenseAgreement: { readonly title: string; readonly body: string };
 }
 
-/** A made app as the app reads it: its data and its photo list, newest first. */
+/** A made app as the app reads it: its data, and a way to fetch its photo list, newest first. */
 export interface MadeApp {
   readonly data: AppData;
-  readonly photos: readonly PhotoRow[];
+  readonly photos: () => Promise<readonly PhotoRow[]>;
 }

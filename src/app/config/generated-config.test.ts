@@ -35,9 +35,12 @@ describe('the generated configuration', () => {
     expect(app.licenseAgreementModel.title).toBe('Launch license agreement');
   });
 
-  it('holds the 378 photos newest first with 758 search words', () => {
+  it('holds the 378 photos newest first with 758 search words, once their own chunk has loaded', async () => {
     const gallery = createGeneratedConfig().galleryModel1730384076091257;
-    const photos = gallery.contentSource.photos;
+    expect(gallery.contentSource.isLoaded).toBe(false);
+    expect(gallery.searchKeywords).toEqual(['photo', 'gallery']);
+    const photos = await gallery.contentSource.load();
+    expect(gallery.contentSource.photos).toBe(photos);
     expect(photos).toHaveLength(378);
     expect(photos[0]!.image.path).toBe(
       'downloaded_assets/photogallery_1686161716_b3e34c409a/file_1730133175031.jpg',

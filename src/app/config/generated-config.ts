@@ -84,14 +84,13 @@ export function createGeneratedConfig(
         ),
       dashboardActivity1730384076104618: () => new DashboardActivity(c.dashboardModel1730384076104618),
       aboutActivity1730384076106759: () => new AboutActivity(c.aboutModel1730384076106759),
-      galleryModel1730384076091257: () => {
-        const photos = buildPhotoList(galleryRoute, app.photos);
-        return new GalleryModel({
+      galleryModel1730384076091257: () =>
+        new GalleryModel({
           routeId: galleryRoute,
           icon: new IconGlyph(0xf302, fontAwesomeSolid),
           title: data.gallery.title,
           searchType: 'none',
-          searchKeywords: buildSearchKeywords(photos),
+          searchKeywords: buildSearchKeywords,
           navigationMode: 'backButton',
           theme: c.galleryActivity1730384076091257Theme,
           showBanner: true,
@@ -99,13 +98,15 @@ export function createGeneratedConfig(
           bannerNetworks: ['adMobBanner'],
           interstitialNetworks: ['adMobInterstitial'],
           nativeAdSettings: null,
-          contentSource: new PhotosListContentSource(photos),
+          // The list's own chunk loads after the first screen (the splash's preloading asks for it).
+          contentSource: new PhotosListContentSource(() =>
+            app.photos().then((rows) => buildPhotoList(galleryRoute, rows)),
+          ),
           columnCount: 2,
           tileStyle: 'imageOnly',
           viewerSwitches: [true, true],
           rewardedConfig: new GalleryRewardedConfig(false),
-        });
-      },
+        }),
       dashboardModel1730384076104618: () =>
         new DashboardModel({
           routeId: dashboardRoute,

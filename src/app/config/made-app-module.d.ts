@@ -4,5 +4,11 @@ declare module 'virtual:made-app' {
   export default madeApp;
 }
 
+// Its photo list, fetched by `madeApp.photos()` in a chunk of its own.
+declare module 'virtual:made-app-photos' {
+  const photos: readonly import('./app-data').PhotoRow[];
+  export default photos;
+}
+
 /** The build-time values of the settings the made app names for its ads and hub, by name. */
 declare const __MADE_APP_SETTINGS__: Readonly<Record<string, string | undefined>>;

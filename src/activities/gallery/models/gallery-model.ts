@@ -3,10 +3,14 @@ import {
   type BaseActivityFields,
 } from '../../../framework/activities/base-activity-model';
 import type { PhotosListContentSource } from '../../../content/photos-list-content-source';
+import type { Photo } from '../../../gallery-common/models/photo';
 import type { GalleryRewardedConfig } from './gallery-rewarded-config';
 
 /** How a grid tile is drawn. */
 export type GridTileStyle = 'imageOnly' | 'imageWithTitle';
+
+/** Search words worked out from a photo list (an empty one while the list has not loaded). */
+export type PhotoSearchKeywords = (photos: readonly Photo[]) => readonly string[];
 
 /** The gallery activity's configuration. */
 export class GalleryModel extends BaseActivityModel {
@@ -18,7 +22,8 @@ export class GalleryModel extends BaseActivityModel {
   readonly rewardedConfig: GalleryRewardedConfig;
 
   constructor(
-    fields: BaseActivityFields & {
+    fields: Omit<BaseActivityFields, 'searchKeywords'> & {
+      searchKeywords: readonly string[] | PhotoSearchKeywords;
       contentSource: PhotosListContentSource;
       columnCount: number;
       tileStyle: GridTileStyle;
@@ -26,7 +31,18 @@ export class GalleryModel extends BaseActivityModel {
       rewardedConfig: GalleryRewardedConfig;
     },
   ) {
-    super(fields);
+    const derive = typeof fields.searchKeywords === 'function' ? fields.searchKeywords : null;
+    super({ ...fields, searchKeywords: derive ? derive([]) : (fields.searchKeywords as readonly string[]) });
+    if (derive) {
+      // Words from a list that arrives after the configuration: complete once it has loaded.
+      const source = fields.contentSource;
+      const early = this.searchKeywords;
+      let full: readonly string[] | null = null;
+      Object.defineProperty(this, 'searchKeywords', {
+        enumerable: true,
+        get: () => (source.isLoaded ? (full ??= Object.freeze([...derive(source.photos)])) : early),
+      });
+    }
     this.contentSource = fields.contentSource;
     this.columnCount = fields.columnCount;
     this.tileStyle = fields.tileStyle;

@@ -15,4 +15,15 @@ describe('GalleryPhotosListRepository', () => {
     expect(second.data).toBe(photos);
     expect(first.meta).toBeUndefined();
   });
+
+  it('waits for a list that arrives after the configuration', async () => {
+    const photos = [
+      new Photo({ image: new AssetImage('a.jpg'), title: 'a', description: '', fileName: 'a.jpg' }),
+    ];
+    let arrive!: (list: readonly Photo[]) => void;
+    const source = new PhotosListContentSource(() => new Promise((resolve) => (arrive = resolve)));
+    const response = new GalleryPhotosListRepository(source).fetchPhotos();
+    arrive(photos);
+    expect((await response).data).toBe(photos);
+  });
 });

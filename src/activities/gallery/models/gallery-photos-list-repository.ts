@@ -4,7 +4,7 @@ import type { PhotosListContentSource } from '../../../content/photos-list-conte
 import type { Photo } from '../../../gallery-common/models/photo';
 import { GalleryRepository } from './gallery-repository';
 
-/** The gallery's photos straight from the configured list; never fails. */
+/** The gallery's photos straight from the configured list; fails only if the list cannot load. */
 export class GalleryPhotosListRepository extends GalleryRepository {
   constructor(readonly contentSource: PhotosListContentSource) {
     super();
@@ -12,6 +12,7 @@ export class GalleryPhotosListRepository extends GalleryRepository {
 
   // The list itself, not a copy: states, grid and viewer all share it.
   override async fetchPhotos(): Promise<ContentSourceResponse<Photo, MetaPayload>> {
-    return new ContentSourceResponse(this.contentSource.photos);
+    const source = this.contentSource;
+    return new ContentSourceResponse(source.isLoaded ? source.photos : await source.load());
   }
 }

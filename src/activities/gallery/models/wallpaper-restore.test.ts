@@ -46,6 +46,7 @@ function setUp({
   stored = encodeResumeRecord(record) as string | null,
   nowMs = savedAtMs + 1000,
   licence = true,
+  galleries = [gallery],
 } = {}) {
   const preferences = new FakePreferences(stored === null ? {} : { [wallpaperResumeRecordKey]: stored });
   const wallpaper = new FakeWallpaper();
@@ -56,7 +57,7 @@ function setUp({
       resume: new WallpaperResumeStore(preferences),
       wallpaper,
       licenceAccepted: async () => licence,
-      galleries: [gallery],
+      galleries,
       now: () => nowMs,
       sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       onIgnored: (reason) => ignored.push(reason),
@@ -99,6 +100,16 @@ describe('takeWallpaperRestore', () => {
     if (restore?.kind === 'viewer') await restore.outcome;
     expect(preferences.values.has(wallpaperResumeRecordKey)).toBe(false);
     expect(wallpaper.outcome).toBeNull();
+  });
+
+  it('finds the photo in a list that has not loaded yet, once it has', async () => {
+    const late = new GalleryModel({
+      ...shippedGalleryModel(),
+      contentSource: new PhotosListContentSource(() => Promise.resolve(photos)),
+    });
+    const restore = await setUp({ galleries: [late] }).take();
+    expect(restore).toMatchObject({ kind: 'viewer', gallery: late, index: 2 });
+    expect(late.contentSource.photos).toBe(photos);
   });
 
   it('is a normal launch without a record, and leaves the plugin alone', async () => {

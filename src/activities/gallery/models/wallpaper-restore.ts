@@ -72,7 +72,7 @@ export async function takeWallpaperRestore(deps: WallpaperRestoreDeps): Promise<
   if (!(await deps.licenceAccepted().catch(() => false))) return ignore('licenceNotAccepted');
   const gallery = deps.galleries.find((candidate) => candidate.routeId === record.route);
   if (!gallery) return ignore('foreign');
-  const photos = gallery.contentSource.photos;
+  const photos = await gallery.contentSource.load();
   // The photo by its identity: at its old position, or wherever the list now has it.
   const index =
     photos[record.photoIndex]?.image.path === record.photo

@@ -6,7 +6,7 @@ function pick(style: CSSStyleDeclaration, keys: readonly (keyof CSSStyleDeclarat
 }
 
 describe('GalleryCard', () => {
-  it('draws the card look with the photo count in the top-start corner', () => {
+  it('draws the card look with the photo count in the top-start corner', async () => {
     renderDashboard();
     const card = screen.getByTestId('dashboard-card');
     const look = ['top', 'left', 'right', 'bottom', 'borderRadius', 'borderColor', 'background'] as const;
@@ -22,7 +22,7 @@ describe('GalleryCard', () => {
     const panel = card.querySelector<HTMLElement>('.fv-dashboard-card-panel')!;
     expect(panel.style.background).toBe('rgb(241, 247, 245)');
     const title = screen.getByText('Photo gallery', { selector: '.fv-dashboard-card-title' });
-    const count = screen.getByText('378');
+    const count = await screen.findByText('378');
     for (const text of [title, count]) {
       expect(pick(text.style, ['fontWeight', 'fontSize', 'color'])).toEqual({
         fontWeight: '700',

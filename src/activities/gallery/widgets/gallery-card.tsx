@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityCard, ActivityCardView } from '../../dashboard/activity-card';
 import { EdgeInsets, RoundedRectangleBorder } from '../../dashboard/dashboard-card';
 import type { StaggeredTile } from '../../dashboard/staggered-grid-layout';
@@ -13,8 +13,6 @@ const cardTextStyle = new TextStyle('Lato', 700, 20, 0xff000000);
 /** The gallery's dashboard card: its activity card with the number of photos in the top-start corner. */
 export class GalleryCard implements DashboardWidget {
   readonly activityCard: ActivityCard;
-  /** The number of photos, as decimal text. */
-  readonly photoCountText: string;
   /** The count's inset from the card's slot, the same as the card's margin. */
   readonly padding: EdgeInsets;
 
@@ -33,9 +31,14 @@ export class GalleryCard implements DashboardWidget {
       },
       model,
     );
-    this.photoCountText = String(model.contentSource.photos.length);
     this.padding = margin;
     Object.freeze(this);
+  }
+
+  /** The number of photos, as decimal text; empty while the list has not loaded. */
+  get photoCountText(): string {
+    const source = this.model.contentSource;
+    return source.isLoaded ? String(source.photos.length) : '';
   }
 
   get tile(): StaggeredTile {
@@ -52,6 +55,7 @@ const countInset = 15;
 
 function GalleryCardView({ card }: { card: GalleryCard }) {
   const { padding, activityCard } = card;
+  useLoadedPhotoList(card.model);
   return (
     <ActivityCardView card={activityCard}>
       <span
@@ -67,4 +71,19 @@ function GalleryCardView({ card }: { card: GalleryCard }) {
       </span>
     </ActivityCardView>
   );
+}
+
+/** Draws again once the gallery's photo list is here, if it was not yet. */
+function useLoadedPhotoList(model: GalleryModel): void {
+  const source = model.contentSource;
+  const [, setLoaded] = useState(source.isLoaded);
+  useEffect(() => {
+    if (source.isLoaded) return;
+    let live = true;
+    void source.load().then(
+      () => live && setLoaded(true),
+      () => undefined,
+    );
+    return () => void (live = false);
+  }, [source]);
 }
