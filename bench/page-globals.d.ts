@@ -21,6 +21,8 @@ interface BenchRecords {
   pressAt?: number;
   /** Viewer: the first frame showing a decoded photo other than `previous`, and that photo's id. */
   paintedAfter(previous: string | null): Promise<{ t: number; id: string | null }>;
+  /** Viewer: the open's `paintedAfter`, started before the tap. */
+  opening?: Promise<{ t: number; id: string | null }>;
   /** Viewer: event timing entries of at least 16 ms. */
   events: PerformanceEventTiming[];
   /** Viewer: when each finger left the glass. */

@@ -203,8 +203,13 @@ async function oneRun(browser, profile, subject, origin) {
     await loadGrid(page, subject, origin);
     await session.throttle();
 
+    // Watched from before the finger comes down: a viewer built while the tap is handled paints
+    // before a watcher sent after the tap could even start, and would be seen a frame or more late.
+    await page.evaluate(() => {
+      window.__bench.opening = window.__bench.paintedAfter(null);
+    });
     await tapTile(page, cdp, tappedIndex);
-    const opened = await page.evaluate(() => window.__bench.paintedAfter(null)).catch(() => null);
+    const opened = await page.evaluate(() => window.__bench.opening).catch(() => null);
     const openAt = await page.evaluate(() => window.__bench.tapAt);
     await page.waitForTimeout(1000);
     const latency = await page.evaluate(() => {
