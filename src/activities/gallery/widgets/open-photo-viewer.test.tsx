@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AssetImage } from '../../../gallery-common/models/asset-image';
 import { Photo } from '../../../gallery-common/models/photo';
-import { abandonPhotoOpen, anticipatePhotoOpen } from './open-photo-viewer';
+import { NavigationController } from '../../../framework/navigation/navigation-controller';
+import { Navigator } from '../../../framework/navigation/navigator';
+import type { GalleryModel } from '../models/gallery-model';
+import { abandonPhotoOpen, anticipatePhotoOpen, openPhotoViewer } from './open-photo-viewer';
 import { prepareOpeningPage, takeOpeningPage } from './photo-viewer/full-photo';
 
 const drawer = vi.hoisted(() => ({
@@ -28,6 +31,8 @@ vi.mock('./photo-viewer/photo-drawer', () => ({
     return { preview: pending, full: pending, release: drawing.release };
   },
 }));
+
+vi.mock('./photo-viewer/photo-page-view', () => ({ PhotoPageView: () => null }));
 
 /** Messages posted between ports, delivered when the test says: the tasks right after input. */
 const messages = vi.hoisted(() => ({ queued: [] as (() => void)[] }));
@@ -123,5 +128,37 @@ describe('a press on a tile', () => {
     expect(tiles.holds[0]!.release).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(tiles.holds[0]!.release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a tap on a tile', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Worker', class {});
+    vi.stubGlobal('MessageChannel', QueuedMessageChannel);
+    NavigationController.configure({
+      flurry: { logEvent: async () => undefined },
+      crashReporting: { captureException: async () => undefined },
+    });
+  });
+  afterEach(() => {
+    takeOpeningPage(first.image)?.drawing.release();
+    drawer.drawings.length = 0;
+    drawer.asked.length = 0;
+    tiles.holds.length = 0;
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it("pushes the viewer in the tap's own task, so that the tap's frame shows it", async () => {
+    const navigator = new Navigator(new Map());
+    const push = vi.spyOn(navigator, 'push');
+    const model = { viewerSwitches: [false, false] } as unknown as GalleryModel;
+    const opening = openPhotoViewer({ navigator, model, photos: [first], index: 0 });
+    // No timer and no frame runs: only the tap's own task and its microtasks.
+    await vi.dynamicImportSettled();
+    await opening;
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(drawer.asked).toEqual(['warm /photos/first.jpg', 'draw /photos/first.jpg']);
   });
 });

@@ -142,8 +142,8 @@ export async function openPhotoViewer(args: OpenPhotoViewerArgs): Promise<void> 
     tilesHeld?.();
     tilesHeld = null;
   };
-  // The tap's frame paints before the viewer is built, so the tap is answered at once.
-  await new Promise<void>((resolve) => afterNextPaint(resolve));
+  // Built in the tap's own task: the tap's frame then shows the viewer, instead of the frame
+  // after it; the press drew the picture already, so the build is a few milliseconds.
   if (photo) prepareOpeningPage(photo.image);
   let PhotoPageView: Awaited<ReturnType<typeof loadViewer>>['PhotoPageView'];
   try {
