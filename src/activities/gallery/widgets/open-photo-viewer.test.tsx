@@ -48,24 +48,24 @@ const photo = (path: string) =>
 const first = photo('photos/first.jpg');
 const second = photo('photos/second.jpg');
 
-describe('a press on a tile', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('Worker', class {});
-    vi.stubGlobal('MessageChannel', QueuedMessageChannel);
-  });
-  afterEach(() => {
-    runMessageTasks();
-    vi.runAllTimers();
-    takeOpeningPage(first.image)?.drawing.release();
-    takeOpeningPage(second.image)?.drawing.release();
-    drawer.drawings.length = 0;
-    drawer.asked.length = 0;
-    tiles.holds.length = 0;
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('Worker', class {});
+  vi.stubGlobal('MessageChannel', QueuedMessageChannel);
+});
+afterEach(() => {
+  runMessageTasks();
+  vi.runAllTimers();
+  takeOpeningPage(first.image)?.drawing.release();
+  takeOpeningPage(second.image)?.drawing.release();
+  drawer.drawings.length = 0;
+  drawer.asked.length = 0;
+  tiles.holds.length = 0;
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
+describe('a press on a tile', () => {
   it("draws the photo's full picture on the viewer's canvas at once, which the tap then takes", () => {
     anticipatePhotoOpen(first);
     runMessageTasks();
@@ -133,21 +133,10 @@ describe('a press on a tile', () => {
 
 describe('a tap on a tile', () => {
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('Worker', class {});
-    vi.stubGlobal('MessageChannel', QueuedMessageChannel);
     NavigationController.configure({
       flurry: { logEvent: async () => undefined },
       crashReporting: { captureException: async () => undefined },
     });
-  });
-  afterEach(() => {
-    takeOpeningPage(first.image)?.drawing.release();
-    drawer.drawings.length = 0;
-    drawer.asked.length = 0;
-    tiles.holds.length = 0;
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
   });
 
   it("pushes the viewer in the tap's own task, so that the tap's frame shows it", async () => {
