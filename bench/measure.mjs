@@ -25,8 +25,22 @@ export function pssKiB(pid) {
   }
 }
 
+// A page's clock is coarsened to 0.1 ms, so a frame of exactly three vsyncs at 60 Hz (50.0 ms)
+// reads anything from 49.9 to 50.1 ms: a frame is over a limit only when it is beyond this slack.
+export const frameClockSlackMs = 0.5;
+
 /**
- * Long frames among requestAnimationFrame timestamps (ms).
+ * Whether a frame interval of `gapMs`, read from the page's clock, is over `limitMs`.
+ * @param {number} gapMs
+ * @param {number} limitMs
+ */
+export function isOver(gapMs, limitMs) {
+  return gapMs > limitMs + frameClockSlackMs;
+}
+
+/**
+ * Long frames among requestAnimationFrame timestamps (ms); `at50` counts the frames of three vsyncs
+ * (50 ms), which are not over 50 ms.
  * @param {number[]} timestamps
  */
 export function summariseFrames(timestamps) {
@@ -34,11 +48,12 @@ export function summariseFrames(timestamps) {
   const intervals = [];
   for (let i = 1; i < timestamps.length; i++) intervals.push(timestamps[i] - timestamps[i - 1]);
   const durationMs = timestamps.length > 1 ? timestamps[timestamps.length - 1] - timestamps[0] : 0;
-  const over50 = intervals.filter((d) => d > 50).length;
+  const over50 = intervals.filter((d) => isOver(d, 50)).length;
   return {
     frames: intervals.length,
     over50,
-    over700: intervals.filter((d) => d > 700).length,
+    at50: intervals.filter((d) => isOver(d, 50 - 2 * frameClockSlackMs) && !isOver(d, 50)).length,
+    over700: intervals.filter((d) => isOver(d, 700)).length,
     over50Per10s: durationMs > 0 ? (over50 * 10_000) / durationMs : 0,
     longestMs: intervals.length ? Math.max(...intervals) : 0,
     durationS: durationMs / 1000,

@@ -326,6 +326,7 @@ function report(profile, app, baseline, calibrations) {
     ['total PSS after scroll (MiB)', 'totalMiB'],
     ['frames > 50 ms', 'over50'],
     ['frames > 50 ms per 10 s', 'over50Per10s'],
+    ['frames of 50 ms (3 vsyncs)', 'at50'],
     ['frames > 700 ms', 'over700'],
     ['longest frame (ms)', 'longestMs'],
     ['scroll duration (s)', 'durationS'],
@@ -359,6 +360,7 @@ function reportAgainst(app, other) {
     ['first screen painted (ms)', 'firstScreenMs'],
     ['renderer PSS after scroll (MiB)', 'rendererMiB'],
     ['frames > 50 ms per 10 s', 'over50Per10s'],
+    ['frames of 50 ms (3 vsyncs)', 'at50'],
     ['longest frame (ms)', 'longestMs'],
   ];
   console.log(`against ${against}:`);
@@ -490,7 +492,8 @@ async function main() {
               other.push(result);
               console.log(
                 `${profile.name} run ${i + 1} against: first ${result.firstScreenMs.toFixed(0)} ms, renderer ` +
-                  `${result.rendererMiB.toFixed(0)} MiB, >50 ms ${result.over50}, longest ${result.longestMs.toFixed(0)} ms`,
+                  `${result.rendererMiB.toFixed(0)} MiB, >50 ms ${result.over50}, 50 ms ${result.at50}, ` +
+                  `longest ${result.longestMs.toFixed(1)} ms`,
               );
             };
             if (kind === 'app' && i % 2 === 1) await measureAgainst();
@@ -500,7 +503,8 @@ async function main() {
             console.log(
               `${profile.name} run ${i + 1} ${kind}: first ${result.firstScreenMs.toFixed(0)} ms, renderer ` +
                 `${result.rendererMiB.toFixed(0)} MiB, total ${result.totalMiB.toFixed(0)} MiB, >50 ms ${result.over50}, ` +
-                `>700 ms ${result.over700}, scrolled ${result.scrolledPx.toFixed(0)} px`,
+                `50 ms ${result.at50}, >700 ms ${result.over700}, longest ${result.longestMs.toFixed(1)} ms, ` +
+                `scrolled ${result.scrolledPx.toFixed(0)} px`,
             );
           }
         }

@@ -7,6 +7,7 @@ import { tmpdir } from 'node:os';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../../e2e/find-chromium.mjs';
+import { frameClockSlackMs } from '../measure.mjs';
 
 /** @typedef {import('playwright-core').Browser} Browser */
 /** @typedef {import('playwright-core').Page} Page */
@@ -240,14 +241,15 @@ export async function recordFrames(page) {
 }
 
 /**
- * Frame intervals between `from` and `to` (page time): the longest, and how many exceed 50 and 700 ms.
+ * Frame intervals between `from` and `to` (page time): the longest, and how many are over 50 and
+ * 700 ms (beyond the page clock's slack).
  * @param {Page} page
  * @param {number} from
  * @param {number} to
  */
 export async function frameGaps(page, from, to) {
   return page.evaluate(
-    ({ from, to }) => {
+    ({ from, to, slack }) => {
       const frames = window.__bench.frames.filter(
         (/** @type {number} */ t) => t >= from - 1000 && t <= to + 1000,
       );
@@ -259,12 +261,12 @@ export async function frameGaps(page, from, to) {
         if (frames[i - 1] > to) break;
         const gap = frames[i] - frames[i - 1];
         longest = Math.max(longest, gap);
-        if (gap > 50) over50 += 1;
-        if (gap > 700) over700 += 1;
+        if (gap > 50 + slack) over50 += 1;
+        if (gap > 700 + slack) over700 += 1;
       }
       return { longest, over50, over700 };
     },
-    { from, to },
+    { from, to, slack: frameClockSlackMs },
   );
 }
 
