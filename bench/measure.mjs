@@ -1,5 +1,5 @@
 // Small measurement helpers of the benchmarks.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 
 /**
  * The median of a list of numbers.
@@ -39,6 +39,32 @@ export function isOver(gapMs, limitMs) {
 }
 
 /**
+ * How long each thread of process `pid` has run on a core, and waited for one while runnable, in
+ * ms, by thread id: the kernel's scheduler statistics (nothing for a process that is gone).
+ * @param {number} pid
+ */
+export function threadTimes(pid) {
+  /** @type {Map<number, { runMs: number, waitMs: number }>} */
+  const times = new Map();
+  /** @type {string[]} */
+  let threads = [];
+  try {
+    threads = readdirSync(`/proc/${pid}/task`);
+  } catch {
+    return times;
+  }
+  for (const tid of threads) {
+    try {
+      const [run, wait] = readFileSync(`/proc/${pid}/task/${tid}/schedstat`, 'utf8').split(' ').map(Number);
+      times.set(Number(tid), { runMs: run / 1e6, waitMs: wait / 1e6 });
+    } catch {
+      // The thread has ended.
+    }
+  }
+  return times;
+}
+
+/**
  * Long frames among requestAnimationFrame timestamps (ms); `at50` counts the frames of three vsyncs
  * (50 ms), which are not over 50 ms.
  * @param {number[]} timestamps
@@ -56,6 +82,7 @@ export function summariseFrames(timestamps) {
     over700: intervals.filter((d) => isOver(d, 700)).length,
     over50Per10s: durationMs > 0 ? (over50 * 10_000) / durationMs : 0,
     longestMs: intervals.length ? Math.max(...intervals) : 0,
+    durationMs,
     durationS: durationMs / 1000,
   };
 }

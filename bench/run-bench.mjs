@@ -24,7 +24,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/find-chromium.mjs';
 import { serveStatic } from '../tools/dev/static-server.mjs';
 import { buildBaselinePage } from './baseline-page.mjs';
-import { median, pssKiB, summariseFrames } from './measure.mjs';
+import { median, pssKiB, summariseFrames, threadTimes } from './measure.mjs';
 import { check, profiles, startCompetingLoad } from './peer/harness.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -151,6 +151,33 @@ async function processMemory(browser) {
   return { renderer, total };
 }
 
+/**
+ * Starts counting the CPU time of every thread of the browser's processes. The answer, called at
+ * the end, gives the time they ran on a core, and the time the renderers' page threads waited for
+ * one while they had work, in ms. Threads that end meanwhile are not counted.
+ * @param {import('playwright-core').Browser} browser
+ */
+async function startCpuCount(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  await cdp.detach();
+  const snapshot = () => processInfo.map((info) => ({ info, threads: threadTimes(info.id) }));
+  const before = snapshot();
+  return () => {
+    let runMs = 0;
+    let pageWaitMs = 0;
+    for (const [i, { info, threads }] of snapshot().entries()) {
+      for (const [tid, times] of threads) {
+        const start = before[i].threads.get(tid) ?? { runMs: 0, waitMs: 0 };
+        runMs += times.runMs - start.runMs;
+        // A process's main thread has the process's id.
+        if (info.type === 'renderer' && tid === info.id) pageWaitMs += times.waitMs - start.waitMs;
+      }
+    }
+    return { runMs, pageWaitMs };
+  };
+}
+
 /** @param {{ kind: 'app' | 'baseline', url: string, executablePath: string, throttle: number }} run */
 async function measureOnce({ kind, url, executablePath, throttle }) {
   const browser = await chromium.launch({ executablePath, args: browserFlags, headless: true });
@@ -210,6 +237,7 @@ async function measureOnce({ kind, url, executablePath, throttle }) {
       };
       requestAnimationFrame(tick);
     });
+    const countCpu = await startCpuCount(browser);
     await cdp.send('Input.synthesizeScrollGesture', {
       x: viewport.width / 2,
       y: viewport.height / 2,
@@ -218,6 +246,7 @@ async function measureOnce({ kind, url, executablePath, throttle }) {
       gestureSourceType: 'mouse',
       preventFling: true,
     });
+    const cpu = countCpu();
     const frames = await page.evaluate(() => {
       window.__framesStop = true;
       if (!window.__frames) throw new Error('The page lost its frame record during the scroll');
@@ -233,6 +262,7 @@ async function measureOnce({ kind, url, executablePath, throttle }) {
     await page.waitForTimeout(2000);
 
     const after = await processMemory(browser);
+    const frameFigures = summariseFrames(frames);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     return {
       firstScreenMs: paint.painted - paint.since,
@@ -243,7 +273,9 @@ async function measureOnce({ kind, url, executablePath, throttle }) {
       totalMiB: after.total / 1024,
       scrolledPx: scrolled,
       domNodes,
-      ...summariseFrames(frames),
+      ...frameFigures,
+      cpuSPer10s: (cpu.runMs * 10) / frameFigures.durationMs,
+      pageWaitSPer10s: (cpu.pageWaitMs * 10) / frameFigures.durationMs,
     };
   } finally {
     await browser.close();
@@ -328,6 +360,8 @@ function report(profile, app, baseline, calibrations) {
     ['frames > 50 ms per 10 s', 'over50Per10s'],
     ['frames of 50 ms (3 vsyncs)', 'at50'],
     ['frames > 700 ms', 'over700'],
+    ['CPU, all threads (s per 10 s)', 'cpuSPer10s'],
+    ['page thread waiting (s per 10 s)', 'pageWaitSPer10s'],
     ['longest frame (ms)', 'longestMs'],
     ['scroll duration (s)', 'durationS'],
     ['scrolled (px)', 'scrolledPx'],
@@ -362,11 +396,15 @@ function reportAgainst(app, other) {
     ['frames > 50 ms per 10 s', 'over50Per10s'],
     ['frames of 50 ms (3 vsyncs)', 'at50'],
     ['longest frame (ms)', 'longestMs'],
+    ['CPU, all threads (s per 10 s)', 'cpuSPer10s'],
+    ['page thread waiting (s per 10 s)', 'pageWaitSPer10s'],
   ];
   console.log(`against ${against}:`);
   console.log('figure'.padEnd(34) + 'app'.padStart(10) + 'against'.padStart(12) + '   runs (app/against)');
   for (const [label, key] of rows) {
-    const pairs = app.map((a, i) => `${a[key].toFixed(0)}/${other[i]?.[key].toFixed(0)}`).join(' ');
+    // Seconds want their tenths.
+    const digits = key.endsWith('SPer10s') ? 1 : 0;
+    const pairs = app.map((a, i) => `${a[key].toFixed(digits)}/${other[i]?.[key].toFixed(digits)}`).join(' ');
     console.log(
       label.padEnd(34) +
         median(app.map((r) => r[key]))
@@ -504,6 +542,7 @@ async function main() {
               `${profile.name} run ${i + 1} ${kind}: first ${result.firstScreenMs.toFixed(0)} ms, renderer ` +
                 `${result.rendererMiB.toFixed(0)} MiB, total ${result.totalMiB.toFixed(0)} MiB, >50 ms ${result.over50}, ` +
                 `50 ms ${result.at50}, >700 ms ${result.over700}, longest ${result.longestMs.toFixed(1)} ms, ` +
+                `CPU ${result.cpuSPer10s.toFixed(2)} s, page thread waiting ${result.pageWaitSPer10s.toFixed(2)} s, ` +
                 `scrolled ${result.scrolledPx.toFixed(0)} px`,
             );
           }
