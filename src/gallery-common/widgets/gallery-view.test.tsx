@@ -5,7 +5,7 @@ import { ScrollController } from './scroll-controller';
 // jsdom lays nothing out: the window (1024 × 768) stands in for the grid, so a tile is 510 square.
 const pitch = 514;
 
-async function renderGrid(itemCount: number) {
+async function renderGrid(itemCount: number, onItemsOnScreen?: (first: number, last: number) => void) {
   const controller = new ScrollController();
   render(
     <GalleryView
@@ -14,6 +14,7 @@ async function renderGrid(itemCount: number) {
       itemCount={itemCount}
       columnCount={2}
       itemBuilder={(index) => <span>tile {index}</span>}
+      onItemsOnScreen={onItemsOnScreen}
     />,
   );
   const content = document.querySelector<HTMLIonContentElement>('ion-content')!;
@@ -43,6 +44,21 @@ describe('GalleryView', () => {
     expect(later).not.toContain(0);
     expect(Math.min(...later)).toBeGreaterThan(180);
     expect(later.length).toBeLessThan(20);
+  });
+
+  it('tells which tiles are in the viewport, at least in part, each time that changes', async () => {
+    const told = vi.fn();
+    const { scrollTo } = await renderGrid(377, told);
+    expect(told.mock.calls).toEqual([[0, 3]]);
+
+    scrollTo(100 * pitch + 10);
+    scrollTo(100 * pitch + 20);
+    // The last row holds one tile.
+    scrollTo(188 * pitch - 500);
+    expect(told.mock.calls.slice(1)).toEqual([
+      [200, 203],
+      [374, 376],
+    ]);
   });
 
   it('keeps the height of every row, built or not', async () => {

@@ -23,6 +23,8 @@ export interface GalleryViewProps {
   columnCount: number;
   /** Builds the tile of an index, `tileSize` logical pixels square. */
   itemBuilder: (index: number, tileSize: number) => ReactNode;
+  /** Told the indexes of the tiles in the viewport, at least in part, whenever they change. */
+  onItemsOnScreen?: (first: number, last: number) => void;
 }
 
 /** The side of a tile, in logical pixels, in a grid `width` wide with `columnCount` columns. */
@@ -61,6 +63,7 @@ export function GalleryView({
   itemCount,
   columnCount,
   itemBuilder,
+  onItemsOnScreen,
 }: GalleryViewProps) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const refresherRef = useRef<HTMLIonRefresherElement>(null);
@@ -75,6 +78,24 @@ export function GalleryView({
   const pitchRef = useRef(pitch);
   useLayoutEffect(() => {
     pitchRef.current = pitch;
+  });
+
+  // Where the scroller is, read at every scroll event, and what was last told of it.
+  const pixelsRef = useRef(0);
+  const toldRef = useRef<string | null>(null);
+  const tellOnScreenRef = useRef(() => {});
+  useLayoutEffect(() => {
+    tellOnScreenRef.current = () => {
+      if (!onItemsOnScreen || itemCount === 0) return;
+      const pixels = pixelsRef.current;
+      const first = Math.max(0, Math.floor(pixels / pitch)) * columnCount;
+      const last = Math.min(itemCount, Math.ceil((pixels + box.height) / pitch) * columnCount) - 1;
+      const told = `${first} ${last}`;
+      if (told === toldRef.current) return;
+      toldRef.current = told;
+      onItemsOnScreen(first, last);
+    };
+    tellOnScreenRef.current();
   });
 
   useLayoutEffect(() => {
@@ -102,7 +123,11 @@ export function GalleryView({
     if (!host) return;
     let live = true;
     // Only the top row decides what is built, so the grid re-renders per row, not per pixel.
-    const follow = (pixels: number) => setTopRow(Math.max(0, Math.floor(pixels / pitchRef.current)));
+    const follow = (pixels: number) => {
+      pixelsRef.current = pixels;
+      tellOnScreenRef.current();
+      setTopRow(Math.max(0, Math.floor(pixels / pitchRef.current)));
+    };
     void host.getScrollElement().then((element) => {
       if (!live) return;
       scrollController.attach(element);

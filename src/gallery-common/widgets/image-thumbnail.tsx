@@ -79,11 +79,17 @@ export function ImageThumbnail({ index, photo, size, indicatorColor }: ImageThum
     const host = hostRef.current;
     const surface = surfaceRef.current;
     if (!host || !surface || src === undefined) return;
-    const drawing = drawThumbnail(src, side, width, {
-      color: indicatorColor,
-      diameter: Math.round(indicatorDiameter * ratio),
-      stroke: Math.round(indicatorStroke * ratio),
-    });
+    const drawing = drawThumbnail(
+      src,
+      side,
+      width,
+      {
+        color: indicatorColor,
+        diameter: Math.round(indicatorDiameter * ratio),
+        stroke: Math.round(indicatorStroke * ratio),
+      },
+      index,
+    );
     const { canvas } = drawing;
     canvas.className = 'image-thumbnail__image';
     surface.append(canvas);

@@ -8,6 +8,8 @@ export type ThumbnailRequest =
   | ({
       type: 'draw';
       id: number;
+      /** The tile's place in the grid, which `on-screen` ranges name; null for a tile outside one. */
+      place: number | null;
       url: string;
       side: number;
       width: number;
@@ -34,7 +36,9 @@ export type ThumbnailRequest =
   /** The tiles the pictures were prepared for are built: let go of those none of them took. */
   | { type: 'drop-prepared' }
   /** While `held`, no tile animates or decodes: something over the grid needs the phone's cores. */
-  | { type: 'hold'; held: boolean };
+  | { type: 'hold'; held: boolean }
+  /** The grid shows the tiles of places `first` to `last`; the others are built but scrolled away. */
+  | { type: 'on-screen'; first: number; last: number };
 
 /** The decoder's answer to a draw: drawn, or why not. */
 export type ThumbnailAnswer = { id: number; ok: true } | { id: number; ok: false; message: string };

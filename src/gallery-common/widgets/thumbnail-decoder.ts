@@ -38,13 +38,15 @@ function pictureKey(url: string, side: number, width: number): string {
 /**
  * Has the decoder show `indicator` on a canvas, fetch the square picture at `url` (`side` pixels),
  * decode it at most `width` device pixels wide and fade it in there, all off the page's thread.
- * A picture prepared ahead comes on the canvas it was prepared on, drawn already.
+ * A picture prepared ahead comes on the canvas it was prepared on, drawn already. `place` is the
+ * tile's place in the grid, as `showThumbnailsOnScreen` names it.
  */
 export function drawThumbnail(
   url: string,
   side: number,
   width: number,
   indicator: ThumbnailIndicator,
+  place: number | null = null,
 ): ThumbnailDrawing {
   const href = new URL(url, location.href).href;
   const key = pictureKey(href, side, width);
@@ -57,7 +59,17 @@ export function drawThumbnail(
     const offscreen = ahead ? null : canvas.transferControlToOffscreen();
     const target = offscreen ? { canvas: offscreen } : { prepared: ahead!.prepared };
     job = jobs.request(
-      (id): ThumbnailRequest => ({ type: 'draw', id, url: href, side, width, indicator, keepIn, ...target }),
+      (id): ThumbnailRequest => ({
+        type: 'draw',
+        id,
+        place,
+        url: href,
+        side,
+        width,
+        indicator,
+        keepIn,
+        ...target,
+      }),
       offscreen ? [offscreen] : [],
     );
   } catch (error) {
@@ -112,6 +124,15 @@ export function prepareThumbnail(url: string, side: number, width: number): void
 export function dropPreparedThumbnails(): void {
   preparedCanvases.clear();
   const request: ThumbnailRequest = { type: 'drop-prepared' };
+  jobs.tell(request);
+}
+
+/**
+ * The grid shows the tiles of places `first` to `last`: the decoder animates only those, and
+ * draws the pictures of the others whole, with no fade nobody would see.
+ */
+export function showThumbnailsOnScreen(first: number, last: number): void {
+  const request: ThumbnailRequest = { type: 'on-screen', first, last };
   jobs.tell(request);
 }
 

@@ -65,6 +65,7 @@ function setUp() {
     send({
       type: 'draw',
       id,
+      place: id,
       url: `http://app/tile-${id}.jpg`,
       side: 720,
       width,
@@ -90,6 +91,7 @@ function setUp() {
     send({
       type: 'draw',
       id,
+      place: id,
       url: `http://app/tile-${id}.jpg`,
       side: 720,
       width: 540,
@@ -202,6 +204,64 @@ describe('the thumbnail decoder', () => {
     const drawnSoFar = log.length;
     worker.frame(1516);
     expect(log).toHaveLength(drawnSoFar);
+  });
+
+  describe('tiles scrolled away', () => {
+    const onScreen = (first: number, last: number): ThumbnailRequest => ({ type: 'on-screen', first, last });
+
+    it.each([
+      ['at once', false],
+      ['once the hold ends', true],
+    ])('show one still ring, and a picture arriving while away is drawn whole %s', async (_when, held) => {
+      const worker = setUp();
+      await import('./thumbnail-decoder.worker');
+      worker.send(onScreen(0, 0));
+      const log: string[] = [];
+      const picture = { ...worker.bitmap(), close: vi.fn() };
+      worker.draw(1, loggingCanvas(log, { rings: true }));
+      expect(log).toEqual(['width 540', 'ring']);
+      expect(worker.frames).toHaveLength(0);
+      await settle();
+      if (held) worker.send({ type: 'hold', held: true });
+      worker.decodes[0]!.resolve(picture as unknown as ImageBitmap);
+      await settle();
+      if (held) {
+        expect(log).toHaveLength(2);
+        worker.send({ type: 'hold', held: false });
+      }
+
+      expect(log.slice(2)).toEqual(['width 540', 'picture at 1']);
+      expect(picture.close).toHaveBeenCalledTimes(1);
+      expect(worker.answers).toEqual([{ id: 1, ok: true }]);
+      expect(worker.frames).toHaveLength(0);
+    });
+
+    it('finish a fade at once, and a still ring turns again once scrolled back', async () => {
+      const worker = setUp();
+      await import('./thumbnail-decoder.worker');
+      worker.send(onScreen(0, 3));
+      const fading: string[] = [];
+      const loading: string[] = [];
+      worker.draw(1, loggingCanvas(fading));
+      worker.draw(2, loggingCanvas(loading, { rings: true }));
+      await settle();
+      worker.decodes[0]!.resolve(worker.bitmap());
+      await settle();
+      worker.frame(1000);
+      worker.frame(1100);
+      expect(fading).not.toContain('picture at 1');
+
+      worker.send(onScreen(6, 9));
+      expect(fading.slice(-2)).toEqual(['width 540', 'picture at 1']);
+      // The frame asked for already runs, and asks for no other.
+      worker.frame(1150);
+      expect(worker.frames).toHaveLength(0);
+      const rings = loading.length;
+      worker.send(onScreen(2, 5));
+      worker.frame(1200);
+      expect(loading.length).toBeGreaterThan(rings);
+      expect(fading.slice(-2)).toEqual(['width 540', 'picture at 1']);
+    });
   });
 
   it.each([

@@ -15,6 +15,8 @@ const scope = self as unknown as {
 };
 
 interface Tile {
+  /** Its place in the grid, or null outside one (then it counts as on screen). */
+  place: number | null;
   canvas: OffscreenCanvas;
   context: OffscreenCanvasRenderingContext2D;
   abort: AbortController;
@@ -30,6 +32,29 @@ interface Tile {
 const tiles = new Map<number, Tile>();
 /** Tiles showing their indicator or fading in. */
 const animating = new Set<Tile>();
+/** The places the grid shows, once it has told; until then every tile counts as shown. */
+let onScreen: { first: number; last: number } | null = null;
+
+// A tile scrolled away is not animated: its indicator stays as it was, and a picture that arrives
+// or is fading in while it is away is drawn whole at once. Nobody sees those frames, and each
+// one costs the phone a new frame of the canvas to copy and composite while the grid scrolls.
+function isOnScreen(tile: Tile): boolean {
+  return (
+    onScreen === null || tile.place === null || (tile.place >= onScreen.first && tile.place <= onScreen.last)
+  );
+}
+
+/** Draws whole at once the pictures of tiles scrolled away, and animates the tiles in sight. */
+function settleTiles() {
+  if (heldSince !== null) return;
+  for (const tile of animating) if (tile.picture && !isOnScreen(tile)) drawWhole(tile, tile.picture);
+  requestFrame();
+}
+
+function showOnScreen(first: number, last: number) {
+  onScreen = { first, last };
+  settleTiles();
+}
 let frameRequested = false;
 /** When the page asked the tiles to hold still, while it does. */
 let heldSince: number | null = null;
@@ -76,7 +101,7 @@ function hold(held: boolean) {
   heldSince = null;
   for (const tile of animating) if (tile.fadeStart !== null) tile.fadeStart += heldMs;
   startWaitingDecodes();
-  requestFrame();
+  settleTiles();
 }
 
 /** A picture decoded ahead of its tile, on the canvas that tile will show: under way, or drawn. */
@@ -169,19 +194,26 @@ function drawIndicator(tile: Tile, now: number, alpha: number) {
   context.stroke();
 }
 
+/** The picture alone, whole: the tile is at rest. */
+function drawWhole(tile: Tile, picture: ImageBitmap) {
+  const { context, canvas } = tile;
+  // Resizing the canvas (to the size it has) also drops the frames it kept for reuse while it
+  // animated: a tile at rest needs one.
+  canvas.width = picture.width;
+  canvas.height = picture.height;
+  context.drawImage(picture, 0, 0);
+  picture.close();
+  tile.picture = null;
+  animating.delete(tile);
+}
+
 /** The picture fading in over the indicator, which fades out more slowly beneath it. */
 function drawFade(tile: Tile, picture: ImageBitmap, now: number) {
   tile.fadeStart ??= now;
   const alphas = fadeAlphas(now - tile.fadeStart);
   const { context, canvas } = tile;
   if (alphas.done) {
-    // The picture alone, whole. Resizing the canvas (to the size it has) also drops the frames it
-    // kept for reuse while it animated: a tile at rest needs one.
-    canvas.width = picture.width;
-    context.drawImage(picture, 0, 0);
-    picture.close();
-    tile.picture = null;
-    animating.delete(tile);
+    drawWhole(tile, picture);
     return;
   }
   context.clearRect(0, 0, canvas.width, canvas.height);
@@ -194,6 +226,7 @@ function frame(now: number) {
   frameRequested = false;
   if (heldSince !== null) return;
   for (const tile of animating) {
+    if (!isOnScreen(tile)) continue;
     if (tile.picture) {
       drawFade(tile, tile.picture, now);
     } else {
@@ -205,13 +238,15 @@ function frame(now: number) {
 }
 
 function requestFrame() {
-  if (frameRequested || animating.size === 0 || heldSince !== null) return;
+  if (frameRequested || heldSince !== null) return;
+  // Tiles scrolled away wait, unanimated, for the grid to bring them back.
+  if (![...animating].some(isOnScreen)) return;
   frameRequested = true;
   scope.requestAnimationFrame(frame);
 }
 
 function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
-  const { id, url, side, width, keepIn } = request;
+  const { id, place, url, side, width, keepIn } = request;
   const ahead = 'prepared' in request ? prepared.get(request.prepared) : undefined;
   if ('prepared' in request) prepared.delete(request.prepared);
   const canvas = 'canvas' in request ? request.canvas : ahead?.canvas;
@@ -222,6 +257,7 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
   }
   if (ahead) ahead.taken = !ahead.drawn;
   const tile: Tile = {
+    place,
     canvas,
     context,
     abort: ahead?.abort ?? new AbortController(),
@@ -239,6 +275,9 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
   canvas.width = width;
   canvas.height = width;
   animating.add(tile);
+  // One still frame for a tile built out of sight: it shows when the tile is scrolled in, until
+  // the indicator turns there.
+  if (!isOnScreen(tile)) drawIndicator(tile, performance.now(), 1);
   requestFrame();
   const fresh = () =>
     decode(url, side, width, keepIn, tile.abort.signal, (fraction) => (tile.loaded = fraction));
@@ -259,6 +298,7 @@ function draw(request: Extract<ThumbnailRequest, { type: 'draw' }>) {
         drawIndicator(tile, performance.now(), 1);
       }
       tile.picture = picture;
+      settleTiles();
       scope.postMessage({ id, ok: true });
     },
     (error: unknown) => {
@@ -298,6 +338,8 @@ scope.onmessage = (event) => {
     prepare(request);
   } else if (request.type === 'drop-prepared') {
     dropPrepared();
+  } else if (request.type === 'on-screen') {
+    showOnScreen(request.first, request.last);
   } else {
     const tile = tiles.get(request.id);
     if (tile) forget(request.id, tile);

@@ -11,7 +11,10 @@ import { createHolderScope, useCubitListener, useCubitState } from '../../../fra
 import { ContentFailureDialog } from '../../../framework/widgets/dialogs/content-failure-dialog';
 import { GalleryView } from '../../../gallery-common/widgets/gallery-view';
 import { ScrollController } from '../../../gallery-common/widgets/scroll-controller';
-import { dropPreparedThumbnails } from '../../../gallery-common/widgets/thumbnail-decoder';
+import {
+  dropPreparedThumbnails,
+  showThumbnailsOnScreen,
+} from '../../../gallery-common/widgets/thumbnail-decoder';
 import { GalleryCubit, type ScreenSize } from '../models/gallery-cubit';
 import type { GalleryModel } from '../models/gallery-model';
 import {
@@ -172,6 +175,7 @@ export function GalleryActivityContent({
         itemCount={photos.length}
         columnCount={model.columnCount}
         itemBuilder={itemBuilder}
+        onItemsOnScreen={showThumbnailsOnScreen}
       />
     );
   }

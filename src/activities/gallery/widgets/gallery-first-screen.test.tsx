@@ -26,6 +26,7 @@ vi.mock('../../../gallery-common/widgets/thumbnail-decoder', () => ({
   })),
   prepareThumbnail: vi.fn(),
   dropPreparedThumbnails: vi.fn(),
+  showThumbnailsOnScreen: vi.fn(),
 }));
 vi.mock('./open-photo-viewer', () => ({
   openPhotoViewer: vi.fn(),
