@@ -200,7 +200,6 @@ function drawWhole(tile: Tile, picture: ImageBitmap) {
   // Resizing the canvas (to the size it has) also drops the frames it kept for reuse while it
   // animated: a tile at rest needs one.
   canvas.width = picture.width;
-  canvas.height = picture.height;
   context.drawImage(picture, 0, 0);
   picture.close();
   tile.picture = null;
