@@ -122,7 +122,8 @@ function setUp() {
 function stubCaches(kept: Record<string, string>, put: () => Promise<void> = () => Promise.resolve()) {
   const stored: Record<string, string> = {};
   const cache = {
-    match: (url: string) => Promise.resolve(url in kept ? new Response(kept[url]) : undefined),
+    keys: () => Promise.resolve(Object.keys(kept).map((url) => new Request(url))),
+    match: vi.fn((url: string) => Promise.resolve(url in kept ? new Response(kept[url]) : undefined)),
     put: async (url: string, response: Response) => {
       await put();
       stored[url] = `${response.status} ${await response.text()}`;
@@ -130,10 +131,12 @@ function stubCaches(kept: Record<string, string>, put: () => Promise<void> = () 
   };
   const storage = { open: vi.fn(() => Promise.resolve(cache)), delete: vi.fn(() => Promise.resolve(true)) };
   vi.stubGlobal('caches', storage);
-  return { stored, storage };
+  return { stored, storage, cache };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+// The timer of the moment the module loads: a real one, also under fake timers.
+const realTimeout = setTimeout;
+const settle = () => new Promise((resolve) => realTimeout(resolve, 0));
 
 describe('the thumbnail decoder', () => {
   beforeEach(async () => {
@@ -363,6 +366,14 @@ describe('the thumbnail decoder', () => {
 
   describe('keeping tiles for the app offline', () => {
     const canvas = () => ({ width: 0, height: 0, getContext: () => ({}) }) as unknown as OffscreenCanvas;
+    /** How long the keeping waits after the last tile fetched. */
+    const quiet = 1000;
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
 
     it('draws a kept tile without the network, and keeps a fetched or prepared one', async () => {
       const worker = setUp();
@@ -381,10 +392,61 @@ describe('the thumbnail decoder', () => {
         'jpeg',
         'jpeg',
       ]);
+      await vi.advanceTimersByTimeAsync(quiet);
       await vi.waitFor(() =>
         expect(stored).toEqual({ 'http://app/tile-2.jpg': '200 jpeg', 'http://app/tile-3.jpg': '200 jpeg' }),
       );
       expect(storage.open).toHaveBeenCalledWith('tiles');
+    });
+
+    it('looks up only the tiles kept: those listed as the cache opened, and those kept since', async () => {
+      const worker = setUp();
+      const { stored, cache } = stubCaches({ 'http://app/tile-1.jpg': 'kept' });
+      await import('./thumbnail-decoder.worker');
+      worker.draw(1, canvas(), 540, 'tiles');
+      worker.draw(2, undefined, 540, 'tiles');
+      await vi.waitFor(() => expect(worker.decodes).toHaveLength(2));
+      await vi.advanceTimersByTimeAsync(quiet);
+      await vi.waitFor(() => expect(stored).toEqual({ 'http://app/tile-2.jpg': '200 jpeg' }));
+      worker.send({ type: 'release', id: 2 });
+      worker.draw(2, undefined, 540, 'tiles');
+      await vi.waitFor(() => expect(cache.match).toHaveBeenCalledTimes(2));
+      expect(cache.match.mock.calls.map(([url]) => url)).toEqual([
+        'http://app/tile-1.jpg',
+        'http://app/tile-2.jpg',
+      ]);
+    });
+
+    it('looks up every tile where the cache cannot list what it keeps', async () => {
+      const worker = setUp();
+      const { cache } = stubCaches({});
+      cache.keys = () => Promise.reject(new TypeError('storage gone'));
+      await import('./thumbnail-decoder.worker');
+      worker.draw(1, canvas(), 540, 'tiles');
+      worker.draw(2, canvas(), 540, 'tiles');
+      await vi.waitFor(() => expect(worker.fetched).toHaveLength(2));
+      expect(cache.match).toHaveBeenCalledTimes(2);
+    });
+
+    it('keeps the tiles fetched once no tile has been fetched for a while', async () => {
+      const worker = setUp();
+      const { stored } = stubCaches({});
+      await import('./thumbnail-decoder.worker');
+      // Waits for the reading without moving the clock, as vi.waitFor would.
+      const decoded = async (count: number) => {
+        while (worker.decodes.length < count) await settle();
+      };
+      worker.draw(1, canvas(), 540, 'tiles');
+      await decoded(1);
+      await vi.advanceTimersByTimeAsync(quiet - 100);
+      worker.draw(2, canvas(), 540, 'tiles');
+      await decoded(2);
+      await vi.advanceTimersByTimeAsync(quiet - 100);
+      expect(stored).toEqual({});
+      await vi.advanceTimersByTimeAsync(200);
+      await vi.waitFor(() =>
+        expect(stored).toEqual({ 'http://app/tile-1.jpg': '200 jpeg', 'http://app/tile-2.jpg': '200 jpeg' }),
+      );
     });
 
     it('keeps no incomplete answer', async () => {
@@ -394,7 +456,7 @@ describe('the thumbnail decoder', () => {
       await import('./thumbnail-decoder.worker');
       worker.draw(1, canvas(), 540, 'tiles');
       await vi.waitFor(() => expect(worker.decodes).toHaveLength(1));
-      await settle();
+      await vi.advanceTimersByTimeAsync(quiet);
       expect(stored).toEqual({});
     });
 
@@ -409,7 +471,7 @@ describe('the thumbnail decoder', () => {
       await vi.waitFor(() => expect(worker.decodes).toHaveLength(1));
       worker.decodes[0]!.resolve(worker.bitmap());
       await vi.waitFor(() => expect(worker.answers).toEqual([{ id: 1, ok: true }]));
-      await settle();
+      await vi.advanceTimersByTimeAsync(quiet);
       expect(storage.delete).toHaveBeenCalledTimes(emptied);
       if (emptied) expect(storage.delete).toHaveBeenCalledWith('tiles');
     });

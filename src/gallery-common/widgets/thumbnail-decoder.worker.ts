@@ -167,9 +167,9 @@ async function decode(
   signal: AbortSignal,
   onProgress: (fraction: number) => void,
 ): Promise<ImageBitmap> {
-  const response = await fetchKeptPicture(url, signal, keepIn);
-  if (!response.ok) throw new Error(`HTTP ${response.status}`);
-  const picture = await readWithProgress(response, onProgress);
+  const picture = await fetchKeptPicture(url, signal, keepIn, (response) =>
+    readWithProgress(response, onProgress),
+  );
   const size = decodedSize(side, width);
   return inTurn(() => {
     // A tile scrolled away while it waited needs no picture.
