@@ -91,8 +91,8 @@ export async function fetchKeptPicture(
   const keeping = keepIn !== null && typeof caches !== 'undefined' ? await openCache(keepIn) : null;
   if (keeping && keeping.kept?.has(url) !== false) {
     const kept = await keeping.cache.match(url).catch(() => undefined);
-    // Taken whole: the copy kept is the browser's own, which `read` would copy through here.
-    if (kept) return kept.blob();
+    // Read like the network's, so that its ring shows the share loaded too.
+    if (kept) return read(kept);
   }
   if (keeping) putOffKeeping();
   const response = await fetch(url, { signal });

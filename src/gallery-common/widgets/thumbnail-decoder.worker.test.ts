@@ -387,11 +387,9 @@ describe('the thumbnail decoder', () => {
       worker.prepare(3, 540, 'tiles');
       await vi.waitFor(() => expect(worker.decodes).toHaveLength(3));
       expect(worker.fetched).toEqual(['http://app/tile-2.jpg', 'http://app/tile-3.jpg']);
-      expect(await Promise.all(worker.decodes.map(({ picture }) => picture.text()))).toEqual([
-        'kept',
-        'jpeg',
-        'jpeg',
-      ]);
+      // The kept tile and the fetched ones are read in whatever order they come.
+      const pictures = await Promise.all(worker.decodes.map(({ picture }) => picture.text()));
+      expect(pictures.sort()).toEqual(['jpeg', 'jpeg', 'kept']);
       await vi.advanceTimersByTimeAsync(quiet);
       await vi.waitFor(() =>
         expect(stored).toEqual({ 'http://app/tile-2.jpg': '200 jpeg', 'http://app/tile-3.jpg': '200 jpeg' }),
