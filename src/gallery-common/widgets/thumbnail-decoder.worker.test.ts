@@ -61,18 +61,20 @@ function setUp() {
     drawImage: drawn,
   };
   const send = (data: ThumbnailRequest) => scope.onmessage?.({ data });
-  const draw = (id: number, canvas = plainCanvas(), width = 540, keepIn: string | null = null) =>
-    send({
+  /** What tile `id`, at place `id`, asks for, but the canvas. */
+  const tileRequest = (id: number, width: number, keepIn: string | null) =>
+    ({
       type: 'draw',
       id,
       place: id,
       url: `http://app/tile-${id}.jpg`,
       side: 720,
       width,
-      canvas,
       indicator: { color: '#000', diameter: 74, stroke: 8 },
       keepIn,
-    });
+    }) as const;
+  const draw = (id: number, canvas = plainCanvas(), width = 540, keepIn: string | null = null) =>
+    send({ ...tileRequest(id, width, keepIn), canvas });
   const plainCanvas = () =>
     ({ width: 0, height: 0, getContext: () => context }) as unknown as OffscreenCanvas;
   /** Prepares the picture tile `id` draws at `width`, on `canvas`, under the number `id`. */
@@ -87,18 +89,7 @@ function setUp() {
       canvas,
     });
   /** Tile `id` takes the picture prepared under its number. */
-  const drawPrepared = (id: number) =>
-    send({
-      type: 'draw',
-      id,
-      place: id,
-      url: `http://app/tile-${id}.jpg`,
-      side: 720,
-      width: 540,
-      prepared: id,
-      indicator: { color: '#000', diameter: 74, stroke: 8 },
-      keepIn: null,
-    });
+  const drawPrepared = (id: number) => send({ ...tileRequest(id, 540, null), prepared: id });
   const bitmap = () => ({ width: 540, height: 540, close: () => undefined }) as ImageBitmap;
   /** Runs the frames the worker asked for, at `time`. */
   const frame = (time: number) => frames.splice(0).forEach((callback) => callback(time));
