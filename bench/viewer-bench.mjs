@@ -134,8 +134,12 @@ async function tapTile(page, cdp, index) {
   if (!box) throw new Error(`Tile ${index + 1} has no box to tap`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // The finger lifts a fixed time after it came down, whatever the page does with the press: a
+  // hold counted from the press's acknowledgement would give a page that handles the press longer
+  // a longer tap.
+  const held = new Promise((resolve) => setTimeout(resolve, tapHoldMs));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, id: 1 }] });
-  await new Promise((resolve) => setTimeout(resolve, tapHoldMs));
+  await held;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
